@@ -18,7 +18,8 @@ export class DecodeError extends Error {
 
   /** The same error seen from one level up (`key` is prefixed to the path). */
   within(key: string): DecodeError {
-    const joined = this.path === '' ? key : this.path.startsWith('[') ? key + this.path : `${key}.${this.path}`;
+    const joined =
+      this.path === '' ? key : this.path.startsWith('[') ? key + this.path : `${key}.${this.path}`;
     return new DecodeError(joined, this.reason);
   }
 }
@@ -120,7 +121,11 @@ export function reqObject<T>(o: JsonObject, key: string, read: (obj: JsonObject)
   return at(key, () => read(asObject(o[key])));
 }
 
-export function optObject<T>(o: JsonObject, key: string, read: (obj: JsonObject) => T): T | undefined {
+export function optObject<T>(
+  o: JsonObject,
+  key: string,
+  read: (obj: JsonObject) => T,
+): T | undefined {
   if (!has(o, key) || o[key] === null) return undefined;
   return at(key, () => read(asObject(o[key])));
 }
@@ -137,7 +142,11 @@ export function reqList<T>(o: JsonObject, key: string, read: (item: unknown) => 
 }
 
 /** An optional list: null or absent gives `undefined`. */
-export function optList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] | undefined {
+export function optList<T>(
+  o: JsonObject,
+  key: string,
+  read: (item: unknown) => T,
+): T[] | undefined {
   if (!has(o, key) || o[key] === null) return undefined;
   return readList(key, o[key], read);
 }

@@ -16,7 +16,8 @@ export class TimeOfDay {
    */
   static parse(text: string): TimeOfDay | undefined {
     const [h, m] = text.split(':');
-    if (h === undefined || m === undefined || !/^\d+$/.test(h) || !/^\d+$/.test(m)) return undefined;
+    if (h === undefined || m === undefined || !/^\d+$/.test(h) || !/^\d+$/.test(m))
+      return undefined;
     return new TimeOfDay(Number.parseInt(h, 10), Number.parseInt(m, 10));
   }
 

@@ -1,0 +1,29 @@
+// The project's whole test run: type check, lint, unit and contract tests, then the browser journeys.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+function run(label, command, args, env = process.env) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`\n${label} failed.`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+const npx = 'npx';
+run('type check', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+run('unit and contract tests', npx, ['vitest', 'run']);
+
+const journeys =
+  existsSync('tests/e2e') && readdirSync('tests/e2e').some((f) => f.endsWith('.e2e.ts'));
+if (journeys) {
+  const chromium = ensureChromium();
+  run('build', npx, ['vite', 'build']);
+  run('browser journeys', npx, ['vitest', 'run', '-c', 'vitest.e2e.config.ts'], {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+  });
+}

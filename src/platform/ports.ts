@@ -1,0 +1,156 @@
+/**
+ * The platform facilities the application uses, each behind one small interface. Holders and screens
+ * receive them at start-up; the browser adapters live in `web/`, the test doubles in `fake/`. Every
+ * implementation is written `satisfies <Port>` so the variants cannot drift apart.
+ */
+
+/** A value the preferences store can hold: the store keeps texts and truth values only. */
+export type PreferenceValue = string | boolean;
+
+/**
+ * The persistent key-value store of the operator's choices (theme, preferred currency, remembered user,
+ * kept session). Reads are synchronous from an in-memory view once `load` has finished; writes change
+ * that view at once, so a read after a write in the same run sees the new value, and are persisted
+ * asynchronously.
+ */
+export interface Preferences {
+  /**
+   * Fills the in-memory view from persistent storage. Idempotent: every caller may await it, the
+   * storage is read once. A write made before it finishes is kept, not overwritten by the older
+   * stored value. Never rejects: a store that cannot be read loads as empty, so a holder never fails
+   * at creation because of it.
+   */
+  load(): Promise<void>;
+  /** The text stored under `key`; `undefined` when absent, not loaded yet, or not a text. */
+  getString(key: string): string | undefined;
+  /** The truth value stored under `key`; `undefined` when absent, not loaded yet, or not a truth value. */
+  getBool(key: string): boolean | undefined;
+  /** Stores a text; never rejects (a value that cannot be persisted still holds for this run). */
+  setString(key: string, value: string): Promise<void>;
+  /** Stores a truth value; never rejects (a value that cannot be persisted still holds for this run). */
+  setBool(key: string, value: boolean): Promise<void>;
+  /** Removes `key`; never rejects. */
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * The platform's protected storage for secrets (session id, fingerprint credentials, terminal
+ * credential). Nothing stored here may ever reach the preferences store, a log or a URL. Operations
+ * reject when the platform refuses them; callers decide what a refusal means.
+ */
+export interface SecureStorage {
+  /** The secret stored under `key`, or `undefined` when none is. */
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  /** Removes `key`; removing an absent key is not an error. */
+  delete(key: string): Promise<void>;
+}
+
+/**
+ * Holds the key of the stored-credential cipher: a 256-bit AES-CTR `CryptoKey`, usable for `encrypt`
+ * and `decrypt`, never exported. An implementation may ask the operator to verify (for instance when
+ * the key is derived from a fingerprint-protected credential), so callers must not fetch it in advance.
+ */
+export interface KeyStore {
+  /** The key created earlier, or `undefined` when none exists (nothing was enrolled on this device). */
+  get(): Promise<CryptoKey | undefined>;
+  /** The existing key, or a fresh random one created and kept now (first enrolment). */
+  getOrCreate(): Promise<CryptoKey>;
+}
+
+/** A kind of biometric check the device offers. */
+export type BiometricKind = 'fingerprint' | 'face' | 'iris' | 'strong' | 'weak';
+
+/** Why the platform could not run a biometric check; `Other` covers every code it does not name. */
+export type BiometricErrorCode = 'NotEnrolled' | 'NotAvailable' | 'Other';
+
+/** The answer of one biometric check. A cancelled or failed prompt is `notConfirmed`, not an error. */
+export type BiometricOutcome =
+  | { readonly kind: 'confirmed' }
+  | { readonly kind: 'notConfirmed' }
+  | { readonly kind: 'error'; readonly code: BiometricErrorCode };
+
+/** The platform's biometric authentication service (fingerprint sign-in). */
+export interface Biometrics {
+  /** Whether the device can check biometrics at all. */
+  canCheck(): Promise<boolean>;
+  /** The kinds of biometrics the device offers; empty when none. */
+  availableKinds(): Promise<readonly BiometricKind[]>;
+  /**
+   * Asks the operator to verify with biometrics only (no PIN, pattern or password fallback), showing
+   * `reason`. Never rejects: platform errors come back as an `error` outcome.
+   */
+  authenticate(reason: string): Promise<BiometricOutcome>;
+}
+
+/** One attached USB device as the platform lists it; "vendorId" and "productId" as decimal texts. */
+export type UsbDeviceEntry = Readonly<Record<string, string>> & {
+  readonly vendorId: string;
+  readonly productId: string;
+};
+
+/** The USB receipt printer service. Writes go to the device of the last successful `connect`. */
+export interface UsbPrinter {
+  /** The attached devices; always empty where the platform has no USB access. */
+  listDevices(): Promise<readonly UsbDeviceEntry[]>;
+  /**
+   * Opens the device with these numbers for printing. Resolves true when connected, false or
+   * `undefined` when not; rejects with a platform error.
+   */
+  connect(vendorId: number, productId: number): Promise<boolean | undefined>;
+  /** Sends the bytes in one write; rejects with a platform error. */
+  write(bytes: Uint8Array): Promise<void>;
+}
+
+/** The platform's share sheet. */
+export interface Share {
+  /** Hands the text to the share sheet; rejects when the platform refuses or the operator cancels. */
+  share(text: string): Promise<void>;
+}
+
+/** The device's vibration service. */
+export interface Vibration {
+  /** Vibrates once with the platform's default pattern; does nothing where there is no vibrator. */
+  vibrate(): void;
+}
+
+/** The application's name and version as the platform reports them. */
+export interface PackageDetails {
+  readonly appName: string;
+  readonly version: string;
+}
+
+/** The platform's package information. */
+export interface PackageInfo {
+  read(): Promise<PackageDetails>;
+}
+
+/** The wall clock and the device's time-of-day format; injected so rules and tests never read the real time. */
+export interface Clock {
+  now(): Date;
+  /** True when the device shows times of day in 24-hour form, false for 12-hour with AM/PM. */
+  use24HourFormat(): boolean;
+}
+
+/** Cancels a timer that has not fired yet; calling it after the timer fired does nothing. */
+export type CancelTimer = () => void;
+
+/** One-shot timers (the only kind the application needs), so holders never call the global timers. */
+export interface Timers {
+  /** Runs `fn` once after `ms` milliseconds. */
+  after(ms: number, fn: () => void): CancelTimer;
+}
+
+/** Every platform facility, handed to the composition root at start-up. */
+export interface Platform {
+  readonly preferences: Preferences;
+  readonly secureStorage: SecureStorage;
+  readonly keyStore: KeyStore;
+  readonly biometrics: Biometrics;
+  readonly usbPrinter: UsbPrinter;
+  readonly share: Share;
+  readonly vibration: Vibration;
+  readonly packageInfo: PackageInfo;
+  readonly clock: Clock;
+  readonly timers: Timers;
+}
