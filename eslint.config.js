@@ -29,6 +29,11 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      // Failure is the system's error record; server-backed code throws it on purpose.
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        { allow: [{ from: 'file', name: 'Failure', path: 'src/core/protocol/failure.ts' }] },
+      ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -42,6 +47,7 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**', 'src/state/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing/**'],
     rules: { 'no-restricted-imports': ['error', fencedModules] },
   },
   {

@@ -1,0 +1,21 @@
+/**
+ * Installation settings of the server client. They are handed in by the composition root (read from
+ * `/config.json` in the browser, from settings in tests and tools), so no server address or token is a
+ * constant in code.
+ */
+export interface ApiConfig {
+  /** Base URL of the sales server, without the `/movil/...` path; `''` means the app's own origin. */
+  readonly baseUrl: string;
+  /** The application token sent unchanged as `app-finger` on every request. */
+  readonly appFinger: string;
+}
+
+/**
+ * Source of the terminal's credential (`token-id`). It is provisioned per device and kept in secure
+ * storage, hence asynchronous; it is asked for on every request so a re-provisioned terminal takes
+ * effect without a restart.
+ */
+export interface TerminalCredential {
+  /** The terminal's `token-id`; rejects when the device has not been provisioned. */
+  tokenId(): Promise<string>;
+}
