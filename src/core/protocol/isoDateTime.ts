@@ -42,12 +42,17 @@ export function parseIsoDateTime(text: string): Date | undefined {
     // setFullYear, not the Date constructor: the constructor maps years 0-99 to 1900-1999.
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millis);
-    return date;
+    return validDate(date);
   }
   const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (num(m[10]) * 60 + num(m[11]));
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute - offset, second, millis);
-  return date;
+  return validDate(date);
+}
+
+/** A far-off year parses but lies outside what a Date can hold. */
+function validDate(date: Date): Date | undefined {
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 function pad(value: number, width = 2): string {

@@ -3,6 +3,7 @@
  * zodiac signs, animals, the server's date and the operator. Record members keep the server's key names
  * so that a rule written against a key ("CIERRE", "LISTA") reads the same in code.
  */
+import { optDecimalText, type Members } from './answerReaders';
 import { Control } from './control';
 import { Cat, catValues, optLetter, Tipo, tipoValues } from './enums';
 import { parseIsoDateTime, toIsoLocal } from './isoDateTime';
@@ -21,28 +22,11 @@ import {
 } from './json';
 import { TimeOfDay } from '../time/timeOfDay';
 
-/** The data members of a record class (its methods left out): what its constructor takes. */
-type Members<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
-
 function reqTime(o: JsonObject, key: string): TimeOfDay {
   const text = reqString(o, key);
   const time = TimeOfDay.parse(text);
   if (time === undefined) throw new DecodeError(key, `expected hours:minutes, found "${text}"`);
   return time;
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal number that the server writes as JSON text ("10.5"); a JSON number is a wrong type. */
-function optDecimalText(o: JsonObject, key: string): number | undefined {
-  const text = optString(o, key);
-  if (text === undefined) return undefined;
-  if (!DECIMAL.test(text.trim())) {
-    throw new DecodeError(key, `expected a decimal number, found "${text}"`);
-  }
-  return Number(text);
 }
 
 function list<T>(o: JsonObject, key: string, read: (obj: JsonObject) => T): readonly T[] {

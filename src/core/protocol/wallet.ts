@@ -1,0 +1,131 @@
+/**
+ * The wallet answer. Its "data" is not a list of rows but a pair of differently shaped elements: the
+ * balance object first, then the list of movements. A refusal may carry fewer elements (the screen
+ * then shows the server's message), so either may be missing; nothing may follow them.
+ */
+import { reqDateTime, type Members } from './answerReaders';
+import { Control } from './control';
+import { toIsoLocal } from './isoDateTime';
+import { JsonRecord } from './jsonRecord';
+import {
+  asObject,
+  at,
+  compact,
+  DecodeError,
+  optNumber,
+  optString,
+  reqList,
+  reqNumber,
+  reqObject,
+  type JsonObject,
+} from './json';
+
+/** Element 0: the available balance. */
+export class WalletBalance extends JsonRecord {
+  /** Absent when the server had no balance to give (a refused request). */
+  readonly disponible?: number;
+
+  constructor(members: Members<WalletBalance> = {}) {
+    super();
+    Object.assign(this, members);
+  }
+
+  static fromJson(this: void, o: JsonObject): WalletBalance {
+    return new WalletBalance({ disponible: optNumber(o, 'disponible') });
+  }
+
+  toJson(): JsonObject {
+    return compact({ disponible: this.disponible });
+  }
+}
+
+/** One credit or debit of the wallet. */
+export class WalletMovement extends JsonRecord {
+  readonly fecha!: Date;
+  /** How it was paid, shown as given. */
+  readonly forma?: string;
+  readonly monto!: number;
+  /** "ABONO" marks a credit; any other kind is a debit. */
+  readonly tipo?: string;
+
+  constructor(members: Members<WalletMovement>) {
+    super();
+    Object.assign(this, members);
+  }
+
+  static fromJson(this: void, o: JsonObject): WalletMovement {
+    return new WalletMovement({
+      fecha: reqDateTime(o, 'fecha'),
+      forma: optString(o, 'forma'),
+      monto: reqNumber(o, 'monto'),
+      tipo: optString(o, 'tipo'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return compact({
+      fecha: toIsoLocal(this.fecha),
+      forma: this.forma,
+      monto: this.monto,
+      tipo: this.tipo,
+    });
+  }
+}
+
+/** The two positions of the wallet's "data"; an answer may stop early. */
+export type WalletData =
+  readonly [] | readonly [WalletBalance] | readonly [WalletBalance, readonly WalletMovement[]];
+
+function movementList(value: unknown): WalletMovement[] {
+  if (!Array.isArray(value)) throw new DecodeError('', 'expected a list of movements');
+  return value.map((item, i) => at(`[${i}]`, () => WalletMovement.fromJson(asObject(item))));
+}
+
+function walletData(items: readonly unknown[]): WalletData {
+  if (items.length > 2) {
+    throw new DecodeError(
+      '',
+      `expected the balance and the movements, found ${items.length} elements`,
+    );
+  }
+  if (items.length === 0) return [];
+  const balance = at('[0]', () => WalletBalance.fromJson(asObject(items[0])));
+  if (items.length === 1) return [balance];
+  return [balance, at('[1]', () => movementList(items[1]))];
+}
+
+/** The wallet answer: balance, movements and the shared `Control`. */
+export class WalletResponse extends JsonRecord {
+  constructor(
+    readonly data: WalletData,
+    readonly control: Control,
+  ) {
+    super();
+  }
+
+  /** The balance element, when the answer has one. */
+  get balance(): WalletBalance | undefined {
+    return this.data[0];
+  }
+
+  /** The movements in the order received, when the answer has them. */
+  get movements(): readonly WalletMovement[] | undefined {
+    return this.data[1];
+  }
+
+  static fromJson(this: void, o: JsonObject): WalletResponse {
+    const items = reqList(o, 'data', (item) => item);
+    return new WalletResponse(
+      at('data', () => walletData(items)),
+      reqObject(o, 'control', (c) => Control.fromJson(c)),
+    );
+  }
+
+  toJson(): JsonObject {
+    const [balance, movements] = this.data;
+    const data: unknown[] = [];
+    if (balance !== undefined) data.push(balance.toJson());
+    if (movements !== undefined) data.push(movements.map((movement) => movement.toJson()));
+    return { data, control: this.control.toJson() };
+  }
+}
