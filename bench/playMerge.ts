@@ -1,0 +1,102 @@
+// The biggest selection a screen can make (Seguidilla 000 to 999 with Terminales and all twelve
+// zodiac signs: 13,200 plays), composed and added to the cart twice, against building a Map of
+// 26,400 string keys; and its sale body against JSON.stringify of the same data.
+import { SorteoSet } from '../src/core/play/sorteoSet';
+import { TicketGenerator } from '../src/core/play/ticketGenerator';
+import { Tipo } from '../src/core/protocol/enums';
+import { Producto, SignosZod, Sorteo } from '../src/core/protocol/session';
+import { TimeOfDay } from '../src/core/time/timeOfDay';
+import { AppBarLoteryState } from '../src/state/play/AppBarLoteryState';
+
+const signs = Array.from(
+  { length: 12 },
+  (_, i) => new SignosZod({ CODE: i + 1, NAME: `SIGNO ${i + 1}` }),
+);
+const product = new Producto({ CODE: 7, NAME: 'TRIPLE ZODIACAL', TIPO: Tipo.Z });
+const draw = new Sorteo({
+  NAME: 'ZODIACAL 1PM',
+  CODE: '7001',
+  PROD: '7',
+  CIERRE: new TimeOfDay(12, 55),
+  SORTEO: new TimeOfDay(13, 0),
+  TIPO: Tipo.Z,
+});
+
+function composeBiggest(state: AppBarLoteryState): void {
+  state.updtedecurrentNumber('000');
+  state.terminalControl(true);
+  state.getSeguidillas('999');
+  for (const sign of signs) state.saveSigno(sign);
+}
+
+function fillCart(): TicketGenerator {
+  const generator = new TicketGenerator();
+  generator.loteria = product;
+  generator.loteryHour = new SorteoSet([draw]);
+  const state = new AppBarLoteryState(generator);
+  for (let round = 0; round < 2; round++) {
+    composeBiggest(state);
+    state.saveJugada(10);
+  }
+  return generator;
+}
+
+function buildMap(): Map<string, number> {
+  const map = new Map<string, number>();
+  for (let i = 0; i < 26_400; i++) map.set(`key${i}`, i);
+  return map;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/**
+ * Median times in milliseconds of `subject` and `baseline`, run alternately after a warm-up so that
+ * both see the same state of the heap and the compiler.
+ */
+function timePair(subject: () => unknown, baseline: () => unknown, rounds = 61): [number, number] {
+  const once = (run: () => unknown) => {
+    const start = performance.now();
+    if (run() === undefined) throw new Error('nothing was built');
+    return performance.now() - start;
+  };
+  for (let i = 0; i < 20; i++) [subject, baseline].forEach(once);
+  const subjectMs: number[] = [];
+  const baselineMs: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    subjectMs.push(once(subject));
+    baselineMs.push(once(baseline));
+  }
+  return [median(subjectMs), median(baselineMs)];
+}
+
+const generator = fillCart();
+const [ticket, ...others] = generator._ticketList;
+// The second add must have merged into the first: one ticket, each play at twice the amount.
+if (!ticket || others.length > 0 || ticket.numeros.length !== 13_200 || ticket.monto !== 264_000) {
+  throw new Error('the two selections did not merge into one ticket of 13,200 plays');
+}
+const sameData = {
+  data: generator._ticketList.map((t) => t.toJson()),
+  moneda: 'BS',
+  forma: 'EFE',
+  total: 264_000,
+  email: '',
+};
+
+const [cartMs, mapMs] = timePair(fillCart, buildMap);
+const [bodyMs, stringifyMs] = timePair(
+  () => generator.ticketlistToJson('EFE', 'BS', 264_000),
+  () => JSON.stringify(sameData),
+);
+
+console.log(
+  `compose + add twice: ${cartMs.toFixed(2)} ms; Map of 26,400 keys: ${mapMs.toFixed(2)} ms`,
+);
+console.log(`ratio compose+merge / map: ${(cartMs / mapMs).toFixed(2)} (budget 4, aim 3)`);
+console.log(`sale body: ${bodyMs.toFixed(2)} ms; JSON.stringify: ${stringifyMs.toFixed(2)} ms`);
+console.log(
+  `ratio ticketlistToJson / JSON.stringify: ${(bodyMs / stringifyMs).toFixed(2)} (budget 2)`,
+);

@@ -1,0 +1,111 @@
+import type { Producto, Sorteo } from '../protocol/session';
+import type { Animal, AnimalMap } from './animal';
+import { mergeAnimales, mergeNumeros } from './mergePlays';
+import type { Numero } from './numero';
+import { saleBodyJson } from './saleJson';
+import { SorteoSet } from './sorteoSet';
+import { Ticket } from './ticket';
+import { Triple } from './triple';
+
+/**
+ * The sale in progress: the selection being composed (product, draws, plays handed over) and the
+ * cart. Screens and holders share the process-wide {@link ticketGenerator}; tests make their own.
+ */
+export class TicketGenerator {
+  /** The product the next play is for. */
+  loteria: Producto | undefined;
+  /** The draws the next play is for; replaced as a whole when draws are chosen. */
+  loteryHour = new SorteoSet();
+  /** Animal plays handed over by the animal screen. */
+  animals: AnimalMap[] = [];
+  /** Number plays handed over by the number composer. */
+  numeros: Triple[] = [];
+  /** The cart, in cart order. */
+  _ticketList: Ticket[] = [];
+
+  /**
+   * Turns the selection into a ticket and merges it into the cart: it joins the first ticket of a
+   * product with the same `NAME` that shares a draw with it (its plays adding to equal plays, its
+   * draws united), or is appended. A selection without product, draws or plays adds nothing.
+   *
+   * @returns whether the cart changed
+   * @throws Error when a play has no amount
+   */
+  generateticketlist(): boolean {
+    const loteria = this.loteria;
+    if (loteria === undefined || this.loteryHour.size === 0) return false;
+    if (this.animals.length === 0 && this.numeros.length === 0) return false;
+    const ticket = Ticket.fromMap({
+      loteria,
+      sorteos: this.loteryHour,
+      animales: this.animals,
+      numeros: this.numeros,
+    });
+    const index = this._ticketList.findIndex(
+      (c) => c.loteria.NAME === loteria.NAME && c.sorteos.intersects(ticket.sorteos),
+    );
+    const into = this._ticketList[index];
+    if (into === undefined) {
+      this._ticketList.push(ticket);
+      return true;
+    }
+    if (ticket.isAnimalTicket) mergeAnimales(into.animales, ticket.animales);
+    else mergeNumeros(into.numeros, ticket.numeros);
+    for (const draw of ticket.sorteos) into.sorteos.add(draw);
+    this.updateAmount(index);
+    return true;
+  }
+
+  /**
+   * A Dodozo play is sold on its own: the cart is replaced by its one ticket, whose total is the
+   * amount entered for the whole combination (its animals carry 0).
+   */
+  addTicketDodozo(amount: number, producto: Producto, animals: Animal[], sorteo: Sorteo): void {
+    this._ticketList.splice(0);
+    this._ticketList.push(new Ticket(producto, new SorteoSet([sorteo]), [...animals], [], amount));
+  }
+
+  /**
+   * Appends the plays of a ticket, with their amounts, as a new ticket on other draws, without
+   * merging. The animals lose their `lista`: the copy may be for another product.
+   */
+  copytiket(
+    animals: readonly Animal[],
+    producto: Producto,
+    numeros: readonly Numero[],
+    sorteos: Iterable<Sorteo>,
+  ): void {
+    this._ticketList.push(
+      Ticket.fromMap({
+        loteria: producto,
+        sorteos,
+        animales: animals.map((a) => ({
+          name: a.name,
+          code: a.code,
+          amount: a.amount,
+          codeSig: a.codeSig,
+        })),
+        numeros: numeros.map((n) => new Triple(n.numero, n.sigzod, n.monto)),
+      }),
+    );
+  }
+
+  /** Recomputes the total of the ticket at `index` (sum of its amounts times its draws). */
+  updateAmount(index: number): void {
+    const ticket = this._ticketList[index];
+    if (ticket) ticket.monto = ticket.playedTotal();
+  }
+
+  /** Empties the cart in place, so every reader of `_ticketList` sees it empty. */
+  clearCart(): void {
+    this._ticketList.splice(0);
+  }
+
+  /** The sale request body of the cart; amounts are written with a fractional part. */
+  ticketlistToJson(forma: string, moneda: string, total: number): string {
+    return saleBodyJson(this._ticketList, forma, moneda, total);
+  }
+}
+
+/** The sale in progress of this process. */
+export const ticketGenerator = new TicketGenerator();
