@@ -78,7 +78,9 @@ export interface Biometrics {
   availableKinds(): Promise<readonly BiometricKind[]>;
   /**
    * Asks the operator to verify with biometrics only (no PIN, pattern or password fallback), showing
-   * `reason`. Never rejects: platform errors come back as an `error` outcome.
+   * `reason`. Never rejects: platform errors come back as an `error` outcome. Where the key store's
+   * key is bound to the fingerprint (the web's WebAuthn PRF), a confirmed check also unlocks that key
+   * for a short while: callers check first and decrypt right after, so the operator is asked once.
    */
   authenticate(reason: string): Promise<BiometricOutcome>;
 }

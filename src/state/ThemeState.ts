@@ -1,9 +1,10 @@
+import { storedKeys } from '../core/session/storedKeys';
 import type { Preferences } from '../platform/ports';
 import { ChangeNotifier } from './ChangeNotifier';
 import { darkTheme, lightTheme, type ThemeDescriptor } from './themes';
 
 /** Preference key of the operator's theme choice: true for dark. */
-export const themeKey = 'theme';
+export const themeKey = storedKeys.theme.name;
 
 /**
  * The operator's choice between the dark and the light theme. It starts light and takes the stored

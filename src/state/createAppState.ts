@@ -1,12 +1,45 @@
+import type { ApiConfig, TerminalCredential } from '../core/protocol/config';
+import type { TerminalProvision } from '../core/session/terminalProvision';
 import type { Platform } from '../platform/ports';
-import type { AppConfig } from './appConfig';
 import { holderTable } from './holderTable';
-import { Registry } from './registry';
+import { holderRow, Registry } from './registry';
+import { TerminalState } from './session/TerminalState';
+
+/** The installation's settings as the entry point reads them (`/config.json` in the browser). */
+export interface AppSettings {
+  readonly api: ApiConfig;
+  /**
+   * Where `token-id` comes from. Left out, it is the terminal provisioned on the device
+   * (`TerminalState`); tests and tools may hand in a fixed one.
+   */
+  readonly terminal?: TerminalCredential;
+  /** The demo terminal that a first start provisions by itself (demo mode only). */
+  readonly demoTerminal?: TerminalProvision;
+}
+
+/**
+ * `TerminalState` comes after the nineteen holders of the start-up table: it belongs to this
+ * installation's provisioning, not to the application's table, and no holder builds on it while
+ * being created (the protocol client asks it for `token-id` only when a request goes out).
+ */
+const terminalRowNr = 20;
 
 /**
  * The composition root: the one place where the platform and the installation's settings meet the
  * holders. Nothing is built here; each holder is built when first asked for.
  */
-export function createAppState(platform: Platform, config: AppConfig): Registry {
-  return new Registry(holderTable, platform, config);
+export function createAppState(platform: Platform, settings: AppSettings): Registry {
+  const terminalRow = holderRow(
+    terminalRowNr,
+    TerminalState,
+    () => new TerminalState(platform.secureStorage, settings.demoTerminal),
+  );
+  const terminal: TerminalCredential = settings.terminal ?? {
+    tokenId: () => registry.get(TerminalState).tokenId(),
+  };
+  const registry = new Registry([...holderTable, terminalRow], platform, {
+    api: settings.api,
+    terminal,
+  });
+  return registry;
 }

@@ -1,5 +1,14 @@
+import { VelqorService } from '../core/protocol/velqorService';
 import { PageState } from './PageState';
+import { AppBarLoteryState } from './play/AppBarLoteryState';
+import { AppBarState } from './play/AppBarState';
+import { DodozoState } from './play/DodozoState';
+import { ProductTypeState } from './play/ProductTypeState';
+import { TicketListState } from './play/TicketListState';
+import { TotalState } from './play/TotalState';
 import { holderRow, type HolderRow } from './registry';
+import { MonedaState } from './session/MonedaState';
+import { RegisterState } from './session/RegisterState';
 import { ThemeState } from './ThemeState';
 
 /**
@@ -10,20 +19,25 @@ export const holderTable: readonly HolderRow[] = [
   // 1 DetailsDialogState
   holderRow(2, PageState, () => new PageState()),
   holderRow(3, ThemeState, ({ platform }) => new ThemeState(platform.preferences)),
-  // 4 AppBarState
-  // 5 TicketListState
-  // 6 TotalState
-  // 7 RegisterState
+  holderRow(4, AppBarState, () => new AppBarState()),
+  holderRow(5, TicketListState, () => new TicketListState()),
+  holderRow(6, TotalState, () => new TotalState()),
+  holderRow(
+    7,
+    RegisterState,
+    ({ platform, config }) =>
+      new RegisterState(platform, new VelqorService(config.api, config.terminal)),
+  ),
   // 8 SaleSates
   // 9 ResultStates
   // 10 SaleReportSate
   // 11 TicketReportState
   // 12 TicketOperations
-  // 13 MonedaState
+  holderRow(13, MonedaState, ({ platform }) => new MonedaState(platform.preferences)),
   // 14 WalletConectionState
-  // 15 ProductTypeState
-  // 16 AppBarLoteryState
+  holderRow(15, ProductTypeState, () => new ProductTypeState()),
+  holderRow(16, AppBarLoteryState, () => new AppBarLoteryState()),
   // 17 NotificationsState
   // 18 RepeatTiketState
-  // 19 DodozoState
+  holderRow(19, DodozoState, () => new DodozoState()),
 ];

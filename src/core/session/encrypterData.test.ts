@@ -1,0 +1,64 @@
+import { describe, expect, test } from 'vitest';
+import { FakePreferences } from '../../platform/fake/preferences';
+import type { KeyStore } from '../../platform/ports';
+import { CipherError, EncrypterData } from './encrypterData';
+import { earlierForm, earlierKeyText, openCurrentForm } from './testing/earlierForm';
+
+const rawKey = crypto.getRandomValues(new Uint8Array(32));
+
+/** A key store over a key whose bytes the test knows, so another AES implementation can check. */
+function knownKeyStore(): KeyStore {
+  const key = crypto.subtle.importKey('raw', rawKey, 'AES-CTR', false, ['encrypt', 'decrypt']);
+  return { get: () => key, getOrCreate: () => key };
+}
+
+const noKey: KeyStore = {
+  get: () => Promise.resolve(undefined),
+  getOrCreate: () => Promise.reject(new Error('unused')),
+};
+
+function cipher(keys: KeyStore = knownKeyStore(), preferences: Record<string, string> = {}) {
+  return new EncrypterData(keys, new FakePreferences(new Map(Object.entries(preferences))));
+}
+
+// Lengths around the block size: PKCS7 always adds 1 to 16 bytes, a whole block at a boundary.
+const texts = ['', 'A', 'CLAVE12345', 'x'.repeat(15), 'x'.repeat(16), 'x'.repeat(17), 'PEÑA€😀'];
+
+describe('EncrypterData', () => {
+  test.each(texts)('%j: AES-256-CTR with PKCS7 and a leading IV, read back', async (text) => {
+    const data = cipher();
+    const stored = await data.encriptar(text);
+    expect(stored).toMatch(/^v2:[A-Za-z0-9+/]+=*$/);
+    const bytes = Buffer.from(stored.slice(3), 'base64');
+    expect(bytes.length).toBe(16 + (Math.floor(Buffer.byteLength(text) / 16) + 1) * 16);
+    expect(openCurrentForm(rawKey, stored)).toBe(text);
+    expect(await data.desencriptar(stored)).toBe(text);
+  });
+
+  test('every value gets its own IV', async () => {
+    const data = cipher();
+    const [a, b] = [await data.encriptar('PEDRO'), await data.encriptar('PEDRO')];
+    expect(a).not.toBe(b);
+    expect(a.slice(0, 27)).not.toBe(b.slice(0, 27));
+  });
+
+  test.each(texts)('%j in the earlier form is read with the key stored beside it', async (text) => {
+    const keyText = earlierKeyText('OPERADOR1');
+    const data = cipher(noKey, { key: keyText });
+    expect(await data.desencriptar(earlierForm(keyText, text))).toBe(text);
+  });
+
+  test.each([
+    ['no key on the device', () => cipher(noKey), 'v2:' + 'A'.repeat(44)],
+    ['shorter than IV and a block', () => cipher(), 'v2:' + 'A'.repeat(24)],
+    ['not base64', () => cipher(), 'v2:***'],
+    ['an earlier value without its key', () => cipher(noKey), earlierForm('k'.repeat(32), 'X')],
+    [
+      'an earlier value under another key',
+      () => cipher(noKey, { key: earlierKeyText('OTRO') }),
+      earlierForm(earlierKeyText('OPERADOR1'), 'CLAVE'),
+    ],
+  ])('refuses %s with a CipherError', async (_, make, stored) => {
+    await expect(make().desencriptar(stored)).rejects.toBeInstanceOf(CipherError);
+  });
+});

@@ -1,0 +1,23 @@
+import { expect, test } from 'vitest';
+import { md5Hex } from './md5';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+// The test suite of RFC 1321, appendix A.5, plus a multi-byte text and a 56-byte message, whose
+// length field no longer fits in the first block.
+test.each([
+  ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+  ['a', '0cc175b9c0f1b6a831c399e269772661'],
+  ['abc', '900150983cd24fb0d6963f7d28e17f72'],
+  ['message digest', 'f96b697d7cb7938d525a2f31aaf161d0'],
+  ['abcdefghijklmnopqrstuvwxyz', 'c3fcd3d76192e4007dfb496cca67e13b'],
+  [
+    'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789',
+    'd174ab98d277d9f5a5611c2c9f419d9f',
+  ],
+  ['1234567890'.repeat(8), '57edf4a22be3c955ac49da2e2107b67a'],
+  ['ñandú', '97e5094e8302a2129151f075165779e2'],
+  ['x'.repeat(56), '668a72d5ba17f08e62dabcafad6db14b'],
+])('md5 of %j', (text, digest) => {
+  expect(md5Hex(utf8(text))).toBe(digest);
+});

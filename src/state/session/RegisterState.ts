@@ -1,0 +1,295 @@
+import { Control } from '../../core/protocol/control';
+import { Failure, type Result } from '../../core/protocol/failure';
+import {
+  asObject,
+  DecodeError,
+  optObject,
+  parseJson,
+  type JsonObject,
+} from '../../core/protocol/json';
+import { Dataresponse, Datum } from '../../core/protocol/session';
+import type { VelqorService } from '../../core/protocol/velqorService';
+import { EncrypterData } from '../../core/session/encrypterData';
+import { globals } from '../../core/session/globals';
+import { storedKeys } from '../../core/session/storedKeys';
+import type { Biometrics, Platform, Preferences } from '../../platform/ports';
+import { ConectionStateManagement } from '../ConectionStateManagement';
+import { runCall } from '../runCall';
+import { FingerprintCredentials } from './fingerprintCredentials';
+import { KeptSession } from './keptSession';
+
+/** The options of a sign-in from the login form. */
+export interface SignInOptions {
+  /** Remember the user name ("Recordar Usuario" ticked). */
+  readonly recordar?: boolean;
+  /** Enrol the user name and password for fingerprint sign-in. */
+  readonly configBio?: boolean;
+}
+
+/** The texts of fingerprint sign-in: the prompt's reason and the messages of the platform's errors. */
+export const biometricTexts = {
+  reason:
+    'Esta función te permite iniciar sesión con tu huella dactilar, pruébala, es más rápido y más seguro.',
+  NotEnrolled: 'Por favor configura tu huella dactilar',
+  NotAvailable: 'Autenticacion biometrica no disponible',
+  Other: 'A ocurrido un error!',
+} as const;
+
+/** A login answer with its session: the decoded record and the session object as sent. */
+interface SignInAnswer {
+  readonly control: Control;
+  readonly answer: Dataresponse;
+  readonly session?: { readonly datum: Datum; readonly raw: JsonObject };
+}
+
+/**
+ * Decodes a login answer. An accepted answer (code > 0) without a session, or arriving while no
+ * session identifier is known, could open nothing the server would accept later: it is treated as an
+ * answer that does not match its record.
+ */
+function signInAnswer(text: string): SignInAnswer {
+  const o = asObject(parseJson(text));
+  const answer = Dataresponse.fromJson(o);
+  const datum = answer.data[0];
+  if ((answer.control.code ?? 0) <= 0) return { control: answer.control, answer };
+  const raw = (o.data as unknown[])[0];
+  if (!datum) throw new DecodeError('data', 'an accepted sign-in without a session');
+  if (!globals.hasSessionID) throw new DecodeError('session-id', 'an accepted sign-in without one');
+  return { control: answer.control, answer, session: { datum, raw: raw as JsonObject } };
+}
+
+/**
+ * The operator's session: sign-in and sign-out, the session kept across restarts ("Mantener Sesión
+ * Abierta"), the remembered user name and the credentials of fingerprint sign-in.
+ */
+export class RegisterState extends ConectionStateManagement {
+  private _isLoggedin = false;
+  private looked = false;
+  /** Counts session loads and openings, so a load that was overtaken does not undo a newer one. */
+  private generation = 0;
+  private readonly preferences: Preferences;
+  private readonly biometrics: Biometrics;
+  private readonly kept: KeptSession;
+  private readonly fingerprint: FingerprintCredentials;
+
+  constructor(
+    platform: Pick<Platform, 'preferences' | 'secureStorage' | 'keyStore' | 'biometrics'>,
+    private readonly service: VelqorService,
+  ) {
+    super();
+    this.preferences = platform.preferences;
+    this.biometrics = platform.biometrics;
+    this.kept = new KeptSession(platform.secureStorage, platform.preferences);
+    const cipher = new EncrypterData(platform.keyStore, platform.preferences);
+    this.fingerprint = new FingerprintCredentials(platform.secureStorage, this.preferences, cipher);
+    void this._loadSession();
+    this.notifyListeners();
+  }
+
+  /** True while a session is open; false until the kept session, if any, has been loaded. */
+  get isLoggedin(): boolean {
+    return this._isLoggedin;
+  }
+
+  /**
+   * Whether the preferences have loaded and the kept session has been looked for; until then the
+   * login screen shows only a progress indicator and the remembered values are not known.
+   */
+  get ready(): boolean {
+    return this.looked;
+  }
+
+  /** "Recordar Usuario": absent reads as unticked. */
+  get recordar(): boolean {
+    return this.preferences.getBool(storedKeys.recordar.name) ?? false;
+  }
+
+  /** The user name the login form starts with: the remembered one while "recordar" is ticked. */
+  get rememberedUser(): string {
+    return this.recordar ? (this.preferences.getString(storedKeys.usuario.name) ?? '') : '';
+  }
+
+  /** "Mantener Sesión Abierta": absent, or not read yet, is off. */
+  get holdSession(): boolean {
+    return this.preferences.getBool(storedKeys.holdSession.name) ?? false;
+  }
+
+  /** Stores the "Recordar Usuario" tick at once. */
+  async setRecordar(value: boolean): Promise<void> {
+    const stored = this.preferences.setBool(storedKeys.recordar.name, value);
+    this.notifyListeners();
+    await stored;
+  }
+
+  /**
+   * The "Mantener Sesión Abierta" switch. Off removes the kept session but leaves the current one
+   * open until sign-out. On keeps the current session, unless one is already kept, so that a
+   * restart opens it without signing in.
+   */
+  async setHoldSession(value: boolean): Promise<void> {
+    const stored = this.preferences.setBool(storedKeys.holdSession.name, value);
+    this.notifyListeners();
+    await stored;
+    if (!value) {
+      await this.kept.drop();
+      return;
+    }
+    // Half a kept session could never reopen, so both halves are written unless both are there.
+    const session = (await this.kept.read()) !== undefined;
+    const raw = globals.tempData;
+    if (!session && globals.hasSessionID && raw) await this.kept.store(globals.sessionID, raw);
+  }
+
+  /**
+   * Signs in. On success the user name is remembered (with `recordar`), the credentials are enrolled
+   * for fingerprint sign-in (with `configBio`), and the session opens: kept on the device when
+   * "holdSession" is on, in memory otherwise. Returns the `Failure` or the decoded answer.
+   */
+  async logTaquilla(
+    user: string,
+    password: string,
+    { recordar = false, configBio = false }: SignInOptions = {},
+  ): Promise<Result<Dataresponse>> {
+    const result = await runCall(
+      this,
+      async () => {
+        await this.preferences.load();
+        return signInAnswer(await this.service.login(user, password));
+      },
+      async ({ session }) => {
+        if (recordar && user) await this.preferences.setString(storedKeys.usuario.name, user);
+        if (configBio && user && password) await this.enrol({ user, password });
+        if (session) await this.open(session.datum, session.raw);
+        this.notifyListeners();
+      },
+    );
+    return result instanceof Failure ? result : result.answer;
+  }
+
+  /**
+   * Signs out. A server that accepts (code > 0), or that cannot be reached, ends the local session;
+   * a refusal (code 0 or less) leaves it open and is returned. A transport failure is also kept as
+   * the holder's `failure`.
+   */
+  async logOut(): Promise<Failure | undefined> {
+    if (!globals.hasSessionID) {
+      await this._setLogget();
+      return undefined;
+    }
+    let answered = false;
+    const result = await runCall(
+      this,
+      async () => {
+        const answer = await this.service.logout(globals.sessionID);
+        const control = optObject(answer, 'control', (o) => Control.fromJson(o));
+        answered = true;
+        return { control };
+      },
+      () => this._setLogget(),
+    );
+    if (!(result instanceof Failure)) return undefined;
+    if (!answered) {
+      this.setFailure(result);
+      await this._setLogget();
+    }
+    return result;
+  }
+
+  /** Loads a kept session: the session opens exactly when both of its halves are stored. */
+  async _loadSession(): Promise<void> {
+    const generation = ++this.generation;
+    let session;
+    try {
+      session = await this.kept.read();
+    } catch {
+      // Secure storage refused: the device cannot reopen a session now; sign-in still works.
+      session = undefined;
+    }
+    if (generation !== this.generation) return;
+    this._isLoggedin = session !== undefined;
+    if (session) {
+      globals.saveData = session.datum;
+      globals.sessionID = session.sessionId;
+      globals.tempData = session.raw;
+    }
+    this.looked = true;
+    this.notifyListeners();
+  }
+
+  /** Drops the kept session and closes the session. */
+  async _setLogget(): Promise<void> {
+    await this.kept.drop();
+    await this._loadSession();
+    this.notifyListeners();
+  }
+
+  /** Whether the login screen should offer fingerprint sign-in: the device checks fingerprints. */
+  async fingerprintAvailable(): Promise<boolean> {
+    const [canCheck, kinds] = await Promise.all([
+      this.biometrics.canCheck(),
+      this.biometrics.availableKinds(),
+    ]);
+    return canCheck && kinds.includes('fingerprint');
+  }
+
+  /** Whether fingerprint credentials are enrolled (the login screen then prompts by itself). */
+  hasFingerprintCredentials(): Promise<boolean> {
+    return this.fingerprint.isStored();
+  }
+
+  /**
+   * Fingerprint sign-in: the biometric check, then the enrolled credentials decrypted and signed in
+   * with. The check comes first so that a key bound to the fingerprint is unlocked by it. Resolves
+   * `undefined` when nothing is enrolled or the operator did not confirm; a `Failure` with the text
+   * to show for a platform error or a refused sign-in; the answer on success.
+   */
+  async signInWithFingerprint(): Promise<Result<Dataresponse> | undefined> {
+    if (!(await this.fingerprint.isStored())) return undefined;
+    const outcome = await this.biometrics.authenticate(biometricTexts.reason);
+    switch (outcome.kind) {
+      case 'notConfirmed':
+        return undefined;
+      case 'error':
+        return new Failure(biometricTexts[outcome.code]);
+      case 'confirmed':
+        break;
+    }
+    let credentials;
+    try {
+      credentials = await this.fingerprint.read();
+    } catch {
+      return new Failure(biometricTexts.Other);
+    }
+    if (!credentials) return undefined;
+    return this.logTaquilla(credentials.user, credentials.password);
+  }
+
+  // A sign-in the server accepted is not undone because enrolment failed (the operator cancelled
+  // the platform's prompt, say): fingerprint sign-in is simply not set up.
+  private enrol(credentials: { user: string; password: string }): Promise<void> {
+    return this.fingerprint.store(credentials).catch(() => undefined);
+  }
+
+  /**
+   * Opens a session. With "holdSession" on it is kept and reopened from what was stored; otherwise,
+   * or when it cannot be kept, it lives in memory. The raw object stays in memory in both cases so
+   * that the switch can keep the session later.
+   */
+  private async open(datum: Datum, raw: JsonObject): Promise<void> {
+    globals.tempData = raw;
+    if (this.holdSession) {
+      try {
+        await this.kept.store(globals.sessionID, raw);
+        await this._loadSession();
+      } catch {
+        await this.kept.drop().catch(() => undefined);
+      }
+      if (this._isLoggedin) return;
+    }
+    this.generation += 1;
+    globals.saveData = datum;
+    this._isLoggedin = true;
+    this.looked = true;
+    this.notifyListeners();
+  }
+}
