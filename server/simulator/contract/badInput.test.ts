@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { Tipo } from '../../../src/core/protocol/enums';
+import type { VelqorService } from '../../../src/core/protocol/velqorService';
+import { BODY_LIMIT } from '../http/app';
+import type { RunningSimulator } from '../simulator';
+import { animals, BSD, cart, client, currentSession, draw, signIn, start, TODAY } from './harness';
+
+let sim: RunningSimulator;
+let service: VelqorService;
+let lotto: string;
+let closed: string;
+
+beforeAll(async () => {
+  sim = await start();
+  service = client(sim);
+  const session = await signIn(service);
+  lotto = draw(session, 'LOTTO ACTIVO 11:00 AM').CODE ?? '';
+  closed = draw(session, 'LOTTO ACTIVO 10:00 AM').CODE ?? '';
+});
+afterAll(() => sim.close());
+
+function raw(path: string, body: string, method = 'POST'): Promise<Response> {
+  return fetch(`${sim.url}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      'app-finger': sim.demo.appFinger,
+      'token-id': sim.demo.tokenId,
+      'session-id': currentSession(),
+    },
+    body: method === 'GET' ? undefined : body,
+  });
+}
+
+test.each([
+  ['a body that is not JSON', '/movil/getticket', '{"serial": '],
+  ['a JSON list', '/movil/getticket', '[]'],
+  ['an empty body', '/movil/getticket', ''],
+  ['a serial that is a number', '/movil/getticket', '{"data":"","serial":5,"ticket":""}', 'serial'],
+  [
+    'a date that does not exist',
+    '/movil/cuadrecaja',
+    '{"fecha":"31/2/2024","moneda":"1"}',
+    'fecha',
+  ],
+  [
+    'an amount given as text',
+    '/movil/ventaani',
+    '{"data":[{"sorteos":["10012"],"signos":[{"code":5,"monto":"10"}],"monto":10}],"moneda":"1","forma":"EFE","total":10,"email":""}',
+    'data[0].signos[0].monto',
+  ],
+])('%s is a 400 with a description', async (_case, path, body, names = '') => {
+  const response = await raw(path, body);
+  expect(response.status).toBe(400);
+  const answer = (await response.json()) as { description: string };
+  expect(answer.description).toContain(names);
+});
+
+test.each([
+  ['an unknown path', '/movil/desconocido', 'POST'],
+  ['a protocol path asked with GET', '/movil/login', 'GET'],
+])('%s is a 404', async (_case, path, method) => {
+  const response = await raw(path, '{}', method);
+  expect(response.status).toBe(404);
+  expect(await response.json()).toEqual({ description: 'Ruta no encontrada' });
+});
+
+test('a body over 16 MiB is refused with 413 and the server goes on', async () => {
+  const response = await raw('/movil/notify/inbox', `{"moneda":"${'x'.repeat(BODY_LIMIT)}"}`);
+  expect(response.status).toBe(413);
+  expect((await service.getNotif()).control.code).toBe(1);
+});
+
+test('a sale refused in its last ticket writes nothing of the tickets before it', async () => {
+  const good = animals([lotto], [5], 10);
+  const body = cart(good, animals([closed], [6], 10));
+  const refused = await service.sendTicket(Tipo.O, 'EFE', BSD, body.total, body);
+  expect(refused.control.code).toBe(0);
+  expect((await service.ticketReport(TODAY, TODAY, BSD)).data).toEqual([]);
+  const alone = cart(good);
+  const sold = await service.sendTicket(Tipo.O, 'EFE', BSD, alone.total, alone);
+  expect(sold.control).toMatchObject({ code: 1, rownumber: 1 });
+});

@@ -1,0 +1,47 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, expect, test } from 'vitest';
+import { Tipo } from '../../../src/core/protocol/enums';
+import { animals, cart, client, draw, FRIDAY_MORNING, signIn, TODAY } from '../contract/harness';
+import { startSimulator } from '../simulator';
+import { openDb } from './openDb';
+import { schemaVersion } from './schema';
+
+const dir = mkdtempSync(join(tmpdir(), 'simulator-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+test('tickets survive a restart, the catalog is seeded once and numbering goes on', async () => {
+  const file = join(dir, 'restart.db');
+  const sell = async () => {
+    const sim = await startSimulator({ port: 0, db: file, now: FRIDAY_MORNING });
+    try {
+      const service = client(sim);
+      const session = await signIn(service);
+      const body = cart(animals([draw(session, 'LOTTO ACTIVO 11:00 AM').CODE ?? ''], [5], 10));
+      const sale = await service.sendTicket(Tipo.O, 'EFE', '1', body.total, body);
+      const report = await service.ticketReport(TODAY, TODAY, '1');
+      return {
+        number: sale.control.rownumber,
+        tickets: report.data.length,
+        draws: session.sorteos.length,
+      };
+    } finally {
+      await sim.close();
+    }
+  };
+  const first = await sell();
+  const second = await sell();
+  expect(second).toEqual({ number: (first.number ?? 0) + 1, tickets: 2, draws: first.draws });
+});
+
+test('a new database gets the current schema; one from a newer simulator is refused', () => {
+  const file = join(dir, 'schema.db');
+  openDb(file).close();
+  const db = new Database(file);
+  expect(db.pragma('user_version', { simple: true })).toBe(schemaVersion);
+  db.pragma(`user_version = ${schemaVersion + 1}`);
+  db.close();
+  expect(() => openDb(file)).toThrow('newer than this simulator');
+});
