@@ -4,23 +4,42 @@ import tseslint from 'typescript-eslint';
 const fencedModules = {
   patterns: [
     { group: ['react', 'react-*', 'react/*'], message: 'core and state stay framework-free.' },
-    { group: ['@ionic/*', '@capacitor/*', 'ionicons', 'ionicons/*'], message: 'core and state stay framework-free.' },
+    {
+      group: ['@ionic/*', '@capacitor/*', 'ionicons', 'ionicons/*'],
+      message: 'core and state stay framework-free.',
+    },
     { group: ['node:*'], message: 'core and state run in the browser: no node modules.' },
-    { group: ['**/server/**', '**/ui/**', '**/platform/web/**'], message: 'imports point ui -> state -> core.' },
+    {
+      group: ['**/server/**', '**/ui/**', '**/platform/web/**'],
+      message: 'imports point ui -> state -> core.',
+    },
   ],
 };
 
-const platformGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'navigator'].map((name) => ({
-  name,
-  message: 'Reach platform facilities through the ports in src/platform/ports.ts.',
-}));
+const platformGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'navigator'].map(
+  (name) => ({
+    name,
+    message: 'Reach platform facilities through the ports in src/platform/ports.ts.',
+  }),
+);
 const timerGlobals = ['setTimeout', 'setInterval'].map((name) => ({
   name,
   message: 'Timers come in through the platform ports.',
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'data/**', 'public/**', 'coverage/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'data/**',
+      'public/**',
+      'coverage/**',
+      'test-results/**',
+      '**/.tmp*',
+      '**/.tmp*/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -36,7 +55,10 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-properties': [
         'error',
         { object: 'describe', property: 'only', message: '.only is banned.' },
@@ -75,5 +97,9 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
+    languageOptions: {
+      ...tseslint.configs.disableTypeChecked.languageOptions,
+      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' },
+    },
   },
 );

@@ -15,8 +15,14 @@ export const emptyAmountField: AmountFieldValue = { text: '', amount: 0 };
 const nonDigits = /\D/g;
 
 /**
+ * No digits, 00 and 000 empty the field (deleting back from "0,05" leaves 00); any other run of
+ * zeros shows "0,00", so a typed 0 is seen to be taken.
+ */
+const emptyingDigits: ReadonlySet<string> = new Set(['', '00', '000']);
+
+/**
  * Operators type the cents too, so the digits read as hundredths: 1, 2, 3, 4 is 12,34. The field
- * shows the amount in es-ES digits without a currency symbol, and is emptied while the amount is 0.
+ * shows the amount in es-ES digits without a currency symbol.
  *
  * `before` is the text shown so far and `after` the text the edit would leave. Typed non-digits are
  * dropped. Deleting the non-digit at the end of the text also deletes the digit before it, since a
@@ -26,9 +32,8 @@ const nonDigits = /\D/g;
 export function editAmountField(before: string, after: string): AmountFieldValue | undefined {
   let digits = after.replace(nonDigits, '');
   if (deletesTrailingSeparator(before, after)) digits = digits.slice(0, -1);
-  const cents = digits.replace(/^0+/, '');
-  if (cents === '') return emptyAmountField;
-  const padded = cents.padStart(3, '0');
+  if (emptyingDigits.has(digits)) return emptyAmountField;
+  const padded = digits.replace(/^0+/, '').padStart(3, '0');
   const amount = Number(`${padded.slice(0, -2)}.${padded.slice(-2)}`);
   const text = moneyFormatter(amount, '');
   return text.length > amountFieldMaxLength ? undefined : { text, amount };
