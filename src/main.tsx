@@ -1,0 +1,41 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createWebPlatform } from './platform/web/platform';
+import {
+  fetchInstallationSettings,
+  registerServiceWorker,
+  setcertificado,
+} from './platform/web/startup';
+import { createAppState } from './state/createAppState';
+import { installationSettings } from './state/installationSettings';
+import { VelqorMovilApp } from './ui/App';
+import { StartFailure } from './ui/StartFailure';
+
+// Material look on every device; texts from the server are never read as markup.
+setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html has no #root element');
+const root = createRoot(container);
+
+/** Reads the settings, builds the state on the browser's facilities and shows the app. */
+async function start(): Promise<void> {
+  let settings;
+  try {
+    settings = installationSettings(await fetchInstallationSettings());
+  } catch {
+    root.render(<StartFailure onRetry={() => void start()} />);
+    return;
+  }
+  const platform = createWebPlatform();
+  const registry = createAppState(platform, settings);
+  root.render(
+    <StrictMode>
+      <VelqorMovilApp services={{ registry, platform }} setcertificado={setcertificado} />
+    </StrictMode>,
+  );
+}
+
+registerServiceWorker();
+void start();

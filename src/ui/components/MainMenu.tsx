@@ -1,0 +1,120 @@
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonPopover,
+  IonToggle,
+  useIonAlert,
+  useIonRouter,
+} from '@ionic/react';
+import { contrastOutline, ellipsisVertical } from 'ionicons/icons';
+import { useState } from 'react';
+import { globals } from '../../core/session/globals';
+import { AppBarState } from '../../state/play/AppBarState';
+import { RegisterState } from '../../state/session/RegisterState';
+import { ThemeState } from '../../state/ThemeState';
+import { useRegistry } from '../hooks/appContext';
+import { useHolder } from '../hooks/useHolder';
+import { mainMenuEntries, menuItems, type MenuAction } from './mainMenuEntries';
+
+/** The sign-out confirmation: "Si" signs out and empties the selection and the cart. */
+function useLogoutDialog(): () => void {
+  const registry = useRegistry();
+  const [presentAlert] = useIonAlert();
+  return () =>
+    void presentAlert({
+      header: 'Seguro deseas cerrar esta sesión?',
+      buttons: [
+        {
+          text: 'Si',
+          handler: () => {
+            registry.get(AppBarState).resetData();
+            void registry.get(RegisterState).logOut();
+          },
+        },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+}
+
+/** The main menu button of the app bars and its pop-up list of commands. */
+export function MainMenu() {
+  const theme = useHolder(ThemeState);
+  const router = useIonRouter();
+  const logoutDialog = useLogoutDialog();
+  const [openedBy, setOpenedBy] = useState<Event>();
+  const close = () => setOpenedBy(undefined);
+
+  const run = (action: MenuAction) => {
+    close();
+    switch (action.kind) {
+      case 'route':
+        router.push(action.path);
+        break;
+      case 'logout':
+        logoutDialog();
+        break;
+    }
+  };
+
+  return (
+    <>
+      <IonButton
+        title="Opciones"
+        aria-label="Opciones"
+        onClick={(event) => setOpenedBy(event.nativeEvent)}
+      >
+        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      </IonButton>
+      <IonPopover
+        isOpen={openedBy !== undefined}
+        event={openedBy}
+        onDidDismiss={close}
+        className="main-menu"
+      >
+        {openedBy && (
+          <IonList lines="none">
+            {menuItems(mainMenuEntries, globals.saveData).map((entry, index) => {
+              switch (entry.kind) {
+                case 'divider':
+                  return <IonItemDivider key={index} className="main-menu__divider" />;
+                case 'theme':
+                  return (
+                    <IonItem
+                      key={index}
+                      button
+                      detail={false}
+                      onClick={() => {
+                        void theme.toggleChangeTheme();
+                        close();
+                      }}
+                    >
+                      <IonIcon slot="start" icon={contrastOutline} color="primary" />
+                      <IonLabel>{theme.isDark ? 'Tema Claro' : 'Tema Oscuro'}</IonLabel>
+                      <IonToggle
+                        slot="end"
+                        checked={theme.isDark}
+                        className="main-menu__switch"
+                        aria-hidden="true"
+                        tabIndex={-1}
+                      />
+                    </IonItem>
+                  );
+                case 'command':
+                  return (
+                    <IonItem key={index} button detail={false} onClick={() => run(entry.action)}>
+                      <IonIcon slot="start" icon={entry.icon} color="primary" />
+                      <IonLabel>{entry.label}</IonLabel>
+                    </IonItem>
+                  );
+              }
+            })}
+          </IonList>
+        )}
+      </IonPopover>
+    </>
+  );
+}

@@ -1,0 +1,13 @@
+/** The named routes of the root, and the terminal set-up screen that a provisioning link opens. */
+export const routePaths = {
+  login: '/LoginPage',
+  home: '/ZareHomePage',
+  options: '/OptionsPage',
+  searchTicket: '/SearchTicket',
+  reports: '/ReportsPage',
+  results: '/ResultPage',
+  wallet: '/WalletPage',
+  about: '/AboutPage',
+  money: '/MoneyPage',
+  terminalSetup: '/provision',
+} as const;

@@ -1,0 +1,77 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useState } from 'react';
+import type { Moneda } from '../../core/protocol/session';
+import { globals } from '../../core/session/globals';
+import { capilize } from '../../core/text/capilize';
+import { MonedaState } from '../../state/session/MonedaState';
+import { currencyGlyph } from '../components/currencyGlyph';
+import { Glyph } from '../components/Glyph';
+import { useHolder } from '../hooks/useHolder';
+import { routePaths } from '../routePaths';
+
+/** The preferred-currency chooser: the session's currencies, the preferred one checked. */
+export function MoneyPage() {
+  const monedas = useHolder(MonedaState);
+  const [presentAlert] = useIonAlert();
+  // The list is the session's as it stood when the screen opened.
+  const [currencies] = useState(() => globals.saveData.moneda);
+
+  const confirm = (moneda: Moneda) =>
+    void presentAlert({
+      header: 'Alerta',
+      message: `Estas seguro de que deseas establecer ${moneda.MONEDA ?? ''} como moneda preferida`,
+      buttons: [
+        { text: 'Aceptar', handler: () => void monedas.setPrefer(moneda) },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routePaths.options} />
+          </IonButtons>
+          <IonTitle>Seleccione una moneda</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList>
+          {currencies.map((moneda, index) => (
+            <IonItem
+              key={moneda.CODE ?? index}
+              button
+              detail={false}
+              onClick={() => confirm(moneda)}
+            >
+              <Glyph id={currencyGlyph(moneda.CODE)} slot="start" color="primary" />
+              <IonLabel>
+                <h2>{capilize(moneda.MONEDA ?? '')}</h2>
+                <p>{moneda.CODE ?? ''}</p>
+              </IonLabel>
+              {moneda.CODE === monedas.prefer.CODE && (
+                <IonIcon slot="end" icon={checkmark} color="primary" aria-label="Preferida" />
+              )}
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </>
+  );
+}
+
+export default MoneyPage;

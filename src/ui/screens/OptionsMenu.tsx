@@ -1,0 +1,72 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { cashOutline, shieldCheckmarkOutline, time, timeOutline } from 'ionicons/icons';
+import { globals } from '../../core/session/globals';
+import { capilize } from '../../core/text/capilize';
+import { MonedaState } from '../../state/session/MonedaState';
+import { RegisterState } from '../../state/session/RegisterState';
+import { useHolder } from '../hooks/useHolder';
+import { routePaths } from '../routePaths';
+
+/** The options screen: the office's time zone, the about screen, the preferred currency, the kept session. */
+export function OptionsMenu() {
+  const router = useIonRouter();
+  const register = useHolder(RegisterState);
+  const { prefer } = useHolder(MonedaState);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routePaths.home} />
+          </IonButtons>
+          <IonTitle>Opciones</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList className="options-list">
+          <IonItem>
+            <IonIcon slot="start" icon={time} color="primary" />
+            <IonLabel>
+              <h2>Zona Horaria</h2>
+              <p>{globals.saveData.taquilla.ZONANAME ?? ''}</p>
+            </IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => router.push(routePaths.about)}>
+            <IonIcon slot="start" icon={shieldCheckmarkOutline} color="primary" />
+            <IonLabel>Acerca</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => router.push(routePaths.money)}>
+            <IonIcon slot="start" icon={cashOutline} color="primary" />
+            <IonLabel>Moneda Preferida</IonLabel>
+            <IonNote slot="end">{capilize(prefer.MONEDA ?? '')}</IonNote>
+          </IonItem>
+          <IonItem>
+            <IonIcon slot="start" icon={timeOutline} color="primary" />
+            <IonToggle
+              checked={register.holdSession}
+              onIonChange={(event) => void register.setHoldSession(event.detail.checked)}
+            >
+              Mantener Sesión Abierta
+            </IonToggle>
+          </IonItem>
+        </IonList>
+      </IonContent>
+    </>
+  );
+}
+
+export default OptionsMenu;

@@ -1,0 +1,146 @@
+import {
+  IonButtons,
+  IonHeader,
+  IonLabel,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useState, type ComponentType } from 'react';
+import { glyph, standardIcon, VelqorGlyph, type GlyphId } from '../../core/icons/glyphs';
+import { Tipo } from '../../core/protocol/enums';
+import { NotifierState } from '../../state/NotifierState';
+import { AppBarLoteryState } from '../../state/play/AppBarLoteryState';
+import { AppBarState } from '../../state/play/AppBarState';
+import { DodozoState } from '../../state/play/DodozoState';
+import { ProductTypeState } from '../../state/play/ProductTypeState';
+import { TicketListState } from '../../state/play/TicketListState';
+import { RegisterState } from '../../state/session/RegisterState';
+import { Glyph } from '../components/Glyph';
+import { LoadingWidget } from '../components/LoadingWidget';
+import { MainMenu } from '../components/MainMenu';
+import { useRegistry } from '../hooks/appContext';
+import { useHolder } from '../hooks/useHolder';
+import { HomePage } from './HomePage';
+
+/** The app bar of the first tab. */
+export function DefaultAppbar2() {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonTitle>Velqor Movil</IonTitle>
+        <IonButtons slot="end">
+          <MainMenu />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** One tab of the home screen. */
+interface HomeTab {
+  readonly id: string;
+  readonly label: (tipo: Tipo) => string;
+  readonly glyph: (tipo: Tipo) => GlyphId;
+  /**
+   * The tab's page: its app bar (chosen again on every redraw) above its content. A tab whose screen
+   * is not part of the application yet has none and cannot be selected.
+   */
+  readonly Page?: ComponentType;
+}
+
+const velqor = (codePoint: number) => () => glyph('VelqorIcons', codePoint);
+
+function InicioTab() {
+  return (
+    <>
+      <DefaultAppbar2 />
+      <HomePage />
+    </>
+  );
+}
+
+const thirdTabLabels: Record<Tipo, string> = {
+  [Tipo.O]: 'Signos',
+  [Tipo.N]: 'Triples',
+  [Tipo.Z]: 'Triples',
+  [Tipo.L]: 'Dodozo',
+};
+
+/** The four tabs, left to right. */
+const homeTabs: readonly HomeTab[] = [
+  { id: 'inicio', label: () => 'Inicio', glyph: velqor(VelqorGlyph.home), Page: InicioTab },
+  { id: 'productos', label: () => 'Productos', glyph: velqor(VelqorGlyph.products) },
+  {
+    id: 'seleccion',
+    label: (tipo) => thirdTabLabels[tipo],
+    glyph: (tipo) => {
+      switch (tipo) {
+        case Tipo.O:
+          return glyph('VelqorIcons', VelqorGlyph.animals);
+        case Tipo.N:
+        case Tipo.Z:
+          return glyph('VelqorIcons', VelqorGlyph.triples);
+        case Tipo.L:
+          return standardIcon('letter-a');
+      }
+    },
+  },
+  { id: 'jugadas', label: () => 'Jugadas', glyph: velqor(VelqorGlyph.plays) },
+];
+
+/** Takes the keyboard focus from any field that holds it, so no keyboard stays up across tabs. */
+function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * The screen of an open session: four tabs at the bottom, each with the app bar it calls for, and the
+ * busy overlay while the session is signing out.
+ */
+export function ZaReHomePage() {
+  const registry = useRegistry();
+  const register = useHolder(RegisterState);
+  const { tipo } = useHolder(ProductTypeState);
+  // The app bars and the tabs' labels follow the selection, the cart and the session.
+  useHolder(AppBarState);
+  useHolder(AppBarLoteryState);
+  useHolder(DodozoState);
+  useHolder(TicketListState);
+  // Tabs are drawn once first selected, so a tab's screen is loaded only when the operator opens it.
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([homeTabs[0]?.id ?? '']));
+
+  const onTabChange = (event: CustomEvent<{ tab: string }>) => {
+    const { tab } = event.detail;
+    setOpened((previous) => (previous.has(tab) ? previous : new Set([...previous, tab])));
+    registry.get(TicketListState).updatelenght();
+    dropFocus();
+  };
+
+  return (
+    <>
+      <IonTabs onIonTabsDidChange={onTabChange}>
+        {homeTabs.map(({ id, Page }) => (
+          <IonTab key={id} tab={id}>
+            {Page && opened.has(id) && <Page />}
+          </IonTab>
+        ))}
+        <IonTabBar slot="bottom">
+          {homeTabs.map((tab) => (
+            <IonTabButton key={tab.id} tab={tab.id} disabled={!tab.Page}>
+              <Glyph id={tab.glyph(tipo)} />
+              <IonLabel>{tab.label(tipo)}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonTabs>
+      {register.state === NotifierState.loading && <LoadingWidget />}
+    </>
+  );
+}
+
+export default ZaReHomePage;
