@@ -60,8 +60,13 @@ describe('parseIsoDateTime', () => {
   });
 });
 
-test('toIsoLocal writes what parseIsoDateTime reads back', () => {
-  const date = new Date(2024, 4, 10, 8, 15, 7, 42);
-  expect(toIsoLocal(date)).toBe('2024-05-10T08:15:07.042');
+test.each([
+  ['2024-05-10T08:15:07.042', '2024-05-10T08:15:07.042'],
+  ['0099-01-01', '0099-01-01T00:00:00.000'],
+  ['-0001-11-30 00:00:00', '-0001-11-30T00:00:00.000'],
+  ['12345-01-02T03:04:05', '+012345-01-02T03:04:05.000'],
+])('toIsoLocal writes %j as %j, which parseIsoDateTime reads back', (text, written) => {
+  const date = parseIsoDateTime(text)!;
+  expect(toIsoLocal(date)).toBe(written);
   expect(parseIsoDateTime(toIsoLocal(date))?.getTime()).toBe(date.getTime());
 });

@@ -59,9 +59,19 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
+/**
+ * ISO-8601 years: four digits (with a "-" when negative), and beyond 9999 the expanded form that
+ * carries a sign and six digits.
+ */
+function isoYear(year: number): string {
+  const sign = year < 0 ? '-' : '';
+  const digits = Math.abs(year);
+  return digits <= 9999 ? `${sign}${pad(digits, 4)}` : `${sign || '+'}${pad(digits, 6)}`;
+}
+
 /** Writes a date-time in local wall-clock ISO-8601 form, which `parseIsoDateTime` reads back. */
 export function toIsoLocal(date: Date): string {
-  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const day = `${isoYear(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
 }
