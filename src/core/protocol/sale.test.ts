@@ -70,12 +70,26 @@ describe('Control2', () => {
     expect(localFields(Control2.fromJson({ ...control, generado }).generado)).toEqual(fields);
   });
 
-  test.each(['10/05/2024 08:20:31', '2024-05-10', '2024-05-10 08:20', '999999-01-01 00:00:00'])(
-    'generado "%s" fails',
+  test.each([
+    ['2024-05-10', [2024, 5, 10, 0, 0, 0]],
+    ['2024-05-10 08:20', [2024, 5, 10, 8, 20, 0]],
+    ['2024-05-10 08:20:31.250', [2024, 5, 10, 8, 20, 31]],
+  ])('generado "%s" in another ISO form is read as such', (generado, fields) => {
+    expect(localFields(Control2.fromJson({ ...control, generado }).generado)).toEqual(fields);
+  });
+
+  test.each(['10/05/2024 08:20:31', '999999-01-01 00:00:00', ''])(
+    'an unreadable generado "%s" reads as the placeholder and keeps the sale answer',
     (generado) => {
-      expect(() => Control2.fromJson({ ...control, generado })).toThrow(DecodeError);
+      expect(localFields(Control2.fromJson({ ...control, generado }).generado)).toEqual([
+        -1, 11, 30, 0, 0, 0,
+      ]);
     },
   );
+
+  test('a generado of another JSON type fails', () => {
+    expect(() => Control2.fromJson({ ...control, generado: 20240510 })).toThrow(DecodeError);
+  });
 
   test('the placeholder date is written in a form that reads back to the same moment', () => {
     const read = Control2.fromJson(control);

@@ -6,16 +6,8 @@ import { reqDecimalText, textForm, type Members } from './answerReaders';
 import { Control } from './control';
 import { Envelope } from './envelope';
 import { JsonRecord } from './jsonRecord';
-import {
-  compact,
-  DecodeError,
-  objects,
-  optInt,
-  optString,
-  reqList,
-  reqObject,
-  type JsonObject,
-} from './json';
+import { parseIsoDateTime } from './isoDateTime';
+import { compact, objects, optInt, optString, reqList, reqObject, type JsonObject } from './json';
 
 /** One row of the sale answer: what the server sold for one draw and one number or animal. */
 export class SaleDatum extends JsonRecord {
@@ -75,18 +67,15 @@ function rolledOver(match: RegExpExecArray): Date {
 /**
  * Reads "year-month-day hours:minutes:seconds" as local time. Out-of-range fields roll over rather
  * than fail, so the placeholder "0000-00-00 00:00:00" is a real date: month 0 and day 0 step back to
- * 30 November of year -1.
+ * 30 November of year -1. Any other ISO-8601 form is read as such. A text that is no date at all
+ * reads as the placeholder: the sale behind this answer was made, and failing its answer over the
+ * receipt's time stamp would invite the operator to send the same sale again.
  */
 function readGenerado(text: string): Date {
   const match = GENERADO.exec(text);
-  const date = match === null ? undefined : rolledOver(match);
+  const date = match === null ? parseIsoDateTime(text) : rolledOver(match);
   // A far-off year matches the pattern but lies outside what a Date can hold.
-  if (date === undefined || Number.isNaN(date.getTime())) {
-    throw new DecodeError(
-      'generado',
-      `expected year-month-day hours:minutes:seconds, found "${text}"`,
-    );
-  }
+  if (date === undefined || Number.isNaN(date.getTime())) return readGenerado(NO_GENERADO);
   return date;
 }
 
