@@ -1,0 +1,202 @@
+// First load of the app: the gzipped JS and CSS fetched before the login screen is interactive and
+// the time until then, in Chromium with the CPU throttled 4x, beside the same two figures for a
+// minimal React page served by the same gateway. Both are built fresh into temporary folders, so a
+// stale dist/ never skews the figures and the e2e build is left alone.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { buildGateway } from '../server/gateway/app';
+import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
+
+const repo = resolve(import.meta.dirname, '..');
+const cpuSlowdown = 4;
+const rounds = 5;
+
+/** What counts as interactive: every selector matches a rendered element. */
+interface Target {
+  readonly name: string;
+  readonly distDir: string;
+  readonly ready: readonly string[];
+}
+
+interface Load {
+  readonly ms: number;
+  /** JS and CSS files whose response had ended by then. */
+  readonly files: readonly string[];
+}
+
+// The login form is interactive once the toolkit has upgraded its field and its button (the
+// `hydrated` class), not merely when the markup exists.
+const loginReady = [
+  '.login-page:not(.ion-page-hidden) ion-input.hydrated input.native-input',
+  '.login-page:not(.ion-page-hidden) ion-button.frame-button.hydrated',
+];
+const minimalReady = ['form input', 'form button'];
+
+async function buildApp(outDir: string): Promise<void> {
+  await build({
+    root: repo,
+    configFile: join(repo, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function buildMinimal(outDir: string): Promise<void> {
+  await build({
+    root: join(repo, 'bench/fixtures/minimal'),
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false } },
+  });
+}
+
+/**
+ * Runs in the page before anything else: notes the moment every selector first matches a visible
+ * element, with the JS and CSS that had arrived by then. Kept as page source text: tsx would wrap a
+ * function's inner helpers in its own `__name` calls, which do not exist in the page.
+ */
+function watchReady(selectors: readonly string[]): string {
+  return `(() => {
+    const selectors = ${JSON.stringify(selectors)};
+    const visible = (selector) => {
+      const element = document.querySelector(selector);
+      return element !== null && element.getBoundingClientRect().height > 0;
+    };
+    const observer = new MutationObserver(() => {
+      if (window.__firstLoad || !selectors.every(visible)) return;
+      const ms = performance.now();
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= ms)
+        .map((entry) => entry.name)
+        .filter((name) => /\\.(js|css)(\\?|$)/.test(name));
+      window.__firstLoad = { ms, files };
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  })();`;
+}
+
+async function loadOnce(browser: Browser, origin: string, target: Target): Promise<Load> {
+  const context = await browser.newContext({ viewport: viewports.phone, baseURL: origin });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript({ content: watchReady(target.ready) });
+    await page.goto('/');
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __firstLoad?: Load }).__firstLoad,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as Load;
+  } finally {
+    await context.close();
+  }
+}
+
+async function gzippedBytes(origin: string, files: readonly string[]): Promise<number> {
+  let total = 0;
+  for (const file of new Set(files)) {
+    const answer = await fetch(new URL(file, origin));
+    total += gzipSync(Buffer.from(await answer.arrayBuffer()), { level: 9 }).length;
+  }
+  return total;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+interface Figures {
+  readonly bytes: number;
+  readonly files: number;
+  readonly ms: number;
+}
+
+async function serve(distDir: string) {
+  // The sales server is never reached before the login screen: the address only has to be valid.
+  const gateway = await buildGateway({
+    salesServerUrl: 'http://127.0.0.1:9',
+    appFinger: 'bench',
+    demo: { tokenId: 'bench-terminal', agencyName: 'AGENCIA BENCH', agencyKey: 'B-001' },
+    distDir,
+    log: { level: 'silent' },
+  });
+  const origin = await gateway.listen({ host: '127.0.0.1', port: 0 });
+  return { gateway, origin };
+}
+
+async function measure(browser: Browser, targets: readonly Target[]): Promise<Figures[]> {
+  const servers = await Promise.all(targets.map((target) => serve(target.distDir)));
+  try {
+    const loads: Load[][] = targets.map(() => []);
+    // Alternating keeps both targets under the same machine load, round after round.
+    for (let round = 0; round < rounds; round++) {
+      for (const [i, target] of targets.entries()) {
+        loads[i]?.push(await loadOnce(browser, servers[i]?.origin ?? '', target));
+      }
+    }
+    // Awaited here: the servers must still answer while the files are read back.
+    return await Promise.all(
+      loads.map(async (runs, i) => {
+        const files = runs[0]?.files ?? [];
+        return {
+          bytes: await gzippedBytes(servers[i]?.origin ?? '', files),
+          files: new Set(files).size,
+          ms: median(runs.map((run) => run.ms)),
+        };
+      }),
+    );
+  } finally {
+    await Promise.all(servers.map(({ gateway }) => gateway.close()));
+  }
+}
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'velqor-first-load-'));
+  const targets: Target[] = [
+    { name: 'app (login screen)', distDir: join(work, 'app'), ready: loginReady },
+    { name: 'minimal React page', distDir: join(work, 'minimal'), ready: minimalReady },
+  ];
+  const browser = await chromium.launch({
+    executablePath: await chromiumPath(),
+    headless: true,
+    args: [...chromiumFlags],
+  });
+  try {
+    await buildApp(join(work, 'app'));
+    await buildMinimal(join(work, 'minimal'));
+    const [app, minimal] = await measure(browser, targets);
+    if (!app || !minimal) throw new Error('a target was not measured');
+    console.log(`first load, CPU ${cpuSlowdown}x slower, median of ${rounds} fresh profiles`);
+    for (const [target, figures] of [
+      [targets[0], app],
+      [targets[1], minimal],
+    ] as const) {
+      console.log(
+        `  ${target?.name.padEnd(20)} ${kB(figures.bytes).padStart(9)} JS+CSS gzipped in ` +
+          `${figures.files} files, interactive after ${figures.ms.toFixed(0)} ms`,
+      );
+    }
+    console.log(
+      `  ratio app/minimal: bytes ${(app.bytes / minimal.bytes).toFixed(2)}x, ` +
+        `time ${(app.ms / minimal.ms).toFixed(2)}x`,
+    );
+  } finally {
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,133 @@
+import { resolve } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { velqorPathList } from '../../src/core/protocol/velqorApi';
+import { upstreamRequestHeaders } from './headers';
+import { loggerOptions, type LogSettings } from './logging';
+import { addSecurityHeaders } from './security';
+import { registerStaticApp } from './staticFiles';
+import { trustedRoots } from './trust';
+import { createUpstream, UpstreamError, type GatewayFault, type Upstream } from './upstream';
+
+/** Largest request body forwarded: a sale of the biggest selection fits many times over. */
+export const maxBodyBytes = 16 * 1024 * 1024;
+
+/** The demo terminal handed to a fresh browser so a first start provisions itself. */
+export interface DemoTerminal {
+  readonly tokenId: string;
+  readonly agencyName: string;
+  readonly agencyKey: string;
+}
+
+/** What the app reads from `GET /config.json` at start. */
+export interface AppConfigDocument {
+  /** `''`: the sales server is reached through this gateway, on the app's own origin. */
+  readonly salesServerUrl: '';
+  readonly appFinger: string;
+  readonly demo?: DemoTerminal;
+}
+
+export interface GatewayOptions {
+  /** Base URL of the sales server the `/movil/` paths are forwarded to. */
+  readonly salesServerUrl: string;
+  /** The application token the app sends as `app-finger`. */
+  readonly appFinger: string;
+  /** Present in demo mode only. */
+  readonly demo?: DemoTerminal;
+  /** The built app; default `dist/` of the repository. */
+  readonly distDir?: string;
+  /** Extra root certificate (PEM file) trusted for the sales server; default the shipped ISRG root. */
+  readonly extraCaPath?: string;
+  readonly log?: LogSettings;
+}
+
+const defaultDistDir = resolve(import.meta.dirname, '../../dist');
+
+const faultDescriptions: Record<GatewayFault, string> = {
+  connect: 'The sales server cannot be reached.',
+  protocol: 'The sales server sent a malformed answer.',
+};
+
+/** A 502 the client recognises by its header; the body names no address, host or port. */
+function sendFault(reply: FastifyReply, fault: GatewayFault): FastifyReply {
+  return reply
+    .code(502)
+    .header('x-gateway-error', fault)
+    .type('application/json')
+    .send({ description: faultDescriptions[fault] });
+}
+
+function notAllowed(_request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  return reply
+    .code(405)
+    .header('allow', 'POST')
+    .send({ statusCode: 405, error: 'Method Not Allowed' });
+}
+
+/**
+ * The protocol routes. Bodies are read whole, as bytes, under `maxBodyBytes` (Fastify refuses a longer
+ * declared length at once and counts the bytes of a chunked one as they arrive), so an oversize body is
+ * answered 413 before anything is sent to the sales server.
+ */
+function registerForwarding(app: FastifyInstance, upstream: Upstream): void {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    '*',
+    { parseAs: 'buffer', bodyLimit: maxBodyBytes },
+    (_req, body, done) => {
+      done(null, body);
+    },
+  );
+
+  for (const path of velqorPathList) {
+    app.post(path, async (request, reply) => {
+      const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      try {
+        const answer = await upstream.post(path, upstreamRequestHeaders(request.headers), body);
+        return reply.code(answer.status).headers(answer.headers).send(answer.body);
+      } catch (error) {
+        if (!(error instanceof UpstreamError)) throw error;
+        request.log.warn({ fault: error.fault, code: error.code }, 'sales server exchange failed');
+        return sendFault(reply, error.fault);
+      }
+    });
+    app.route({
+      method: ['GET', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+      url: path,
+      handler: notAllowed,
+    });
+  }
+}
+
+/**
+ * Builds the gateway: the built app, `/config.json`, and the fifteen protocol paths forwarded to the
+ * sales server. Call `listen` on the result; `close` also closes the sales server connections.
+ */
+export async function buildGateway(options: GatewayOptions): Promise<FastifyInstance> {
+  const upstream = createUpstream({
+    baseUrl: options.salesServerUrl,
+    ca: trustedRoots(options.extraCaPath),
+  });
+  const app = Fastify({
+    logger: loggerOptions(options.log ?? {}),
+    bodyLimit: maxBodyBytes,
+    trustProxy: false,
+  });
+  app.addHook('onClose', () => upstream.close());
+  addSecurityHeaders(app);
+
+  const config: AppConfigDocument = {
+    salesServerUrl: '',
+    appFinger: options.appFinger,
+    ...(options.demo ? { demo: options.demo } : {}),
+  };
+  app.get('/config.json', (_request, reply) =>
+    reply.header('cache-control', 'no-store').send(config),
+  );
+
+  await app.register((scope, _opts, done) => {
+    registerForwarding(scope, upstream);
+    done();
+  });
+  await registerStaticApp(app, resolve(options.distDir ?? defaultDistDir));
+  return app;
+}

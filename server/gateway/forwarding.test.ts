@@ -1,0 +1,246 @@
+import { Readable } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { velqorPathList } from '../../src/core/protocol/velqorApi';
+import { buildGateway, maxBodyBytes } from './app';
+import {
+  deadAddress,
+  makeSelfSignedCertificate,
+  startGarblingPeer,
+  startHttpPeer,
+  startHttpsPeer,
+  type Peer,
+  type Reply,
+  type TestCertificate,
+} from './testing/peers';
+
+const open: { close(): Promise<unknown> }[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((x) => x.close()));
+});
+
+async function gatewayTo(salesServerUrl: string, extraCaPath?: string): Promise<FastifyInstance> {
+  const app = await buildGateway({
+    salesServerUrl,
+    appFinger: 'app-token',
+    distDir: '/nonexistent/dist',
+    log: { level: 'silent' },
+    ...(extraCaPath ? { extraCaPath } : {}),
+  });
+  open.push(app);
+  return app;
+}
+
+async function peer(reply: Reply): Promise<Peer> {
+  const started = await startHttpPeer(reply);
+  open.push(started);
+  return started;
+}
+
+const okJson: Reply = (_request, response) => {
+  response.setHeader('content-type', 'application/json');
+  response.end('{"data":[],"control":{"code":1}}');
+};
+
+function post(app: FastifyInstance, payload: string | Buffer | Readable, headers = {}) {
+  return app.inject({
+    method: 'POST',
+    url: '/movil/login',
+    headers: { 'content-type': 'application/json', ...headers },
+    payload,
+  });
+}
+
+describe('routes', () => {
+  test.each([
+    ['POST', '/movil/unknown', 404],
+    ['POST', '/movil/login/', 404],
+    ['POST', '/', 404],
+    ['PUT', '/config.json', 404],
+    ['GET', '/movil/login', 405],
+    ['HEAD', '/movil/getticket', 405],
+    ['DELETE', '/movil/notify/inbox', 405],
+  ] as const)('%s %s answers %i without reaching the sales server', async (method, url, status) => {
+    const sales = await peer(okJson);
+    const app = await gatewayTo(sales.url);
+    const answer = await app.inject({ method, url });
+    expect(answer.statusCode).toBe(status);
+    if (status === 405) expect(answer.headers.allow).toBe('POST');
+    expect(sales.arrivals).toHaveLength(0);
+  });
+
+  test('every protocol path is forwarded as it stands, query dropped', async () => {
+    const sales = await peer(okJson);
+    const app = await gatewayTo(`${sales.url}/base/`);
+    for (const path of velqorPathList) {
+      const answer = await app.inject({ method: 'POST', url: `${path}?x=1`, payload: '{}' });
+      expect(answer.statusCode).toBe(200);
+    }
+    expect(sales.arrivals.map((a) => a.url)).toEqual(velqorPathList.map((p) => `/base${p}`));
+  });
+});
+
+describe('headers are allow-listed both ways', () => {
+  test('only the protocol headers travel, with the gateway user-agent and the session id back', async () => {
+    const sales = await peer((_request, response) => {
+      response.setHeader('set-cookie', 'tracking=1');
+      response.setHeader('session-id', 'S-42');
+      response.setHeader('x-powered-by', 'upstream');
+      response.setHeader('server', 'upstream/1.0');
+      response.setHeader('content-type', 'application/json');
+      response.statusCode = 401;
+      response.end('{"description":"no"}');
+    });
+    const app = await gatewayTo(sales.url);
+    const answer = await post(app, '{}', {
+      accept: 'application/json',
+      'app-finger': 'F',
+      'version-api': '1',
+      'token-id': 'T',
+      'session-id': 'S',
+      'user-agent': 'Mozilla/5.0',
+      cookie: 'sid=browser',
+      authorization: 'Basic eDp5',
+      'x-forwarded-for': '10.0.0.1',
+      origin: 'http://evil.example',
+      'accept-encoding': 'gzip',
+    });
+
+    const sent = sales.arrivals[0]?.headers ?? {};
+    expect(Object.keys(sent).sort()).toEqual(
+      [
+        'accept',
+        'app-finger',
+        'connection',
+        'content-length',
+        'content-type',
+        'host',
+        'session-id',
+        'token-id',
+        'user-agent',
+        'version-api',
+      ].sort(),
+    );
+    expect(sent['user-agent']).toBe('Velqor');
+    expect(sent['token-id']).toBe('T');
+
+    expect(answer.statusCode).toBe(401);
+    expect(answer.body).toBe('{"description":"no"}');
+    expect(answer.headers['session-id']).toBe('S-42');
+    expect(answer.headers['content-type']).toBe('application/json');
+    for (const dropped of ['set-cookie', 'x-powered-by', 'server']) {
+      expect(answer.headers[dropped]).toBeUndefined();
+    }
+  });
+
+  test('a 502 of the sales server itself passes without the gateway marker', async () => {
+    const sales = await peer((_request, response) => {
+      response.statusCode = 502;
+      response.setHeader('x-gateway-error', 'connect');
+      response.end('{"description":"busy"}');
+    });
+    const answer = await post(await gatewayTo(sales.url), '{}');
+    expect(answer.statusCode).toBe(502);
+    expect(answer.headers['x-gateway-error']).toBeUndefined();
+  });
+});
+
+describe('body limit', () => {
+  test.each([
+    ['declared length', false],
+    ['chunked', true],
+  ])(
+    'a body over 16 MiB (%s) gets 413 and the sales server receives nothing',
+    async (_, chunked) => {
+      const sales = await peer(okJson);
+      const app = await gatewayTo(sales.url);
+      const oversize = Buffer.alloc(maxBodyBytes + 1, 0x20);
+      const answer = await post(app, chunked ? Readable.from([oversize]) : oversize);
+      expect(answer.statusCode).toBe(413);
+      expect(sales.bytesReceived()).toBe(0);
+    },
+  );
+
+  test('a body of exactly 16 MiB is forwarded whole', async () => {
+    const sales = await peer(okJson);
+    const answer = await post(await gatewayTo(sales.url), Buffer.alloc(maxBodyBytes, 0x20));
+    expect(answer.statusCode).toBe(200);
+    expect(sales.arrivals[0]?.bodyBytes).toBe(maxBodyBytes);
+  });
+});
+
+describe('upstream faults become 502 with a marker and no address', () => {
+  function expectFault(
+    answer: Awaited<ReturnType<typeof post>>,
+    fault: string,
+    upstreamUrl: string,
+  ): void {
+    expect(answer.statusCode).toBe(502);
+    expect(answer.headers['x-gateway-error']).toBe(fault);
+    const { hostname, port } = new URL(upstreamUrl);
+    const everything = answer.body + JSON.stringify(answer.headers);
+    expect(everything).not.toContain(hostname);
+    expect(everything).not.toContain(port);
+    expect(JSON.parse(answer.body)).toHaveProperty('description');
+    expect(answer.headers['content-security-policy']).toBeDefined();
+  }
+
+  test('nothing listening: connect', async () => {
+    const url = await deadAddress();
+    expectFault(await post(await gatewayTo(url), '{}'), 'connect', url);
+  });
+
+  test.each([
+    ['not HTTP at all', 'SSH-2.0-OpenSSH_9.2\r\n', 'protocol'],
+    ['a bad status line', 'HTTP/1.1 abc OK\r\n\r\n', 'protocol'],
+    ['a header line without a colon', 'HTTP/1.1 200 OK\r\nbroken\r\n\r\n', 'protocol'],
+    [
+      'a connection dropped mid-answer',
+      'HTTP/1.1 200 OK\r\ncontent-length: 50\r\n\r\n{"da',
+      'connect',
+    ],
+  ])('%s: %s', async (_, bytes, fault) => {
+    const garbling = await startGarblingPeer(bytes);
+    open.push(garbling);
+    expectFault(await post(await gatewayTo(garbling.url), '{}'), fault, garbling.url);
+  });
+
+  test('a redirect is not followed: protocol, and its target hears nothing', async () => {
+    const target = await peer(okJson);
+    const sales = await peer((_request, response) => {
+      response.writeHead(307, { location: `${target.url}/movil/login` }).end();
+    });
+    const answer = await post(await gatewayTo(sales.url), '{}');
+    expectFault(answer, 'protocol', sales.url);
+    expect(answer.headers.location).toBeUndefined();
+    expect(target.bytesReceived()).toBe(0);
+  });
+});
+
+describe('outgoing TLS', () => {
+  test.each(['http://sales.example:9020', 'ftp://127.0.0.1/'])(
+    'a sales server at %s is refused at start: credentials would travel in clear',
+    async (url) => {
+      await expect(gatewayTo(url)).rejects.toThrow(/https/);
+    },
+  );
+
+  let certificate: TestCertificate;
+  beforeAll(() => {
+    certificate = makeSelfSignedCertificate();
+  });
+  afterAll(() => certificate.remove());
+
+  test.each([
+    ['a certificate from an unknown authority fails as connect', false, 502],
+    ['the same server is reached once its root is trusted', true, 200],
+  ])('%s', async (_, trusted, status) => {
+    const sales = await startHttpsPeer(certificate, okJson);
+    open.push(sales);
+    const app = await gatewayTo(sales.url, trusted ? certificate.certPath : undefined);
+    const answer = await post(app, '{}');
+    expect(answer.statusCode).toBe(status);
+    expect(answer.headers['x-gateway-error']).toBe(trusted ? undefined : 'connect');
+    expect(sales.arrivals).toHaveLength(trusted ? 1 : 0);
+  });
+});

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { addVirtualAuthenticator, saveScreenshot, topOverlay } from './harness';
+import {
+  atHome,
+  atLogin,
+  shown,
+  signOut,
+  snackBar,
+  startJourney,
+  type Journey,
+} from './support/operator';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+describe('fingerprint sign-in', () => {
+  test('enrolled through the dialog and "INGRESAR", it later signs in by itself', async () => {
+    journey = await startJourney();
+    const { page, demo } = journey;
+    const sensor = await addVirtualAuthenticator(page);
+    await page.goto('/');
+    let login = await atLogin(page);
+    await shown(login.fingerprint);
+    await saveScreenshot(page, 'fingerprint-login');
+
+    // Nothing enrolled yet: the button opens the enrolment dialog.
+    await login.fingerprint.click();
+    const dialog = await shown(topOverlay(page));
+    expect(await dialog.locator('.alert-title').innerText()).toBe(
+      'Activar Verificación Biometrica',
+    );
+    expect(await dialog.locator('.alert-message').textContent()).toBe(
+      'Para activar el acceso por capta huellas, marca la  casilla e ingresa con tu usuario y contraseña al sistema.',
+    );
+    const tick = dialog.getByRole('checkbox', { name: 'Activar captahuellas' });
+    await tick.click();
+    await expect.poll(() => tick.getAttribute('aria-checked')).toBe('true');
+    await saveScreenshot(page, 'fingerprint-enrolment-dialog');
+    await dialog.getByRole('button', { name: 'Continuar' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    await login.user.fill(demo.user);
+    await login.password.fill(demo.password);
+    await login.submit.click();
+    await atHome(page);
+    expect(await sensor.credentials()).toHaveLength(1);
+
+    // The login screen prompts by itself as soon as it opens. While the sales server cannot be
+    // reached, that sign-in fails and the screen stays, so the sign-out can be seen.
+    const attempts: string[] = [];
+    await page.route('**/movil/login', (route) => {
+      attempts.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await signOut(page);
+    await expect.poll(() => snackBar(page)).toBe('Error de conexion 😑.');
+    expect(attempts.length).toBeGreaterThan(0);
+    login = await atLogin(page);
+    expect(await login.user.inputValue()).toBe('');
+
+    // Opened again, the prompt starts without a tap and signs in.
+    await page.unroute('**/movil/login');
+    await page.reload();
+    await atHome(page);
+    await saveScreenshot(page, 'fingerprint-signed-in');
+  });
+});

@@ -1,0 +1,20 @@
+export { openBrowser, type BrowserOptions, type BrowserSession } from './browser';
+export { chromiumFlags, chromiumPath, viewports, type ViewportName } from './chromium';
+export { snackBarText, topOverlay, visibleFrame, visiblePage } from './locators';
+export { saveScreenshot, screenshotDir } from './screenshots';
+export { simulatorControl, startTestStack, type Stack } from './stack';
+export {
+  addStandIns,
+  defaultPrinter,
+  printedText,
+  recorded,
+  type FakePrinter,
+  type Recorded,
+  type StandInOptions,
+} from './standIns';
+export {
+  addVirtualAuthenticator,
+  type AuthenticatorOptions,
+  type VirtualAuthenticator,
+  type VirtualCredential,
+} from './webauthn';

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, test } from 'vitest';
+import { capilize } from '../../src/core/text/capilize';
+import { saveScreenshot, topOverlay } from './harness';
+import {
+  atHome,
+  chooseFromMenu,
+  shown,
+  signIn,
+  startJourney,
+  visiblePage,
+  type Journey,
+} from './support/operator';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+/** The "Moneda Preferida" row of the options screen and its trailing currency name. */
+async function preferredRow(page: Page) {
+  const row = visiblePage(page).locator('ion-item', { hasText: 'Moneda Preferida' });
+  await shown(row);
+  return { row, name: row.locator('ion-note') };
+}
+
+/** The currency chooser's rows by their code, and which code carries the check mark. */
+function chooser(page: Page) {
+  const rows = visiblePage(page).locator('ion-item');
+  return {
+    row: (code: string) => rows.filter({ has: page.getByText(code, { exact: true }) }),
+    checked: () =>
+      rows
+        .filter({ has: page.getByLabel('Preferida') })
+        .locator('ion-label p')
+        .allInnerTexts(),
+  };
+}
+
+describe('"Moneda Preferida"', () => {
+  test('choosing dollars moves the check mark, the options row follows, a reload keeps it', async () => {
+    journey = await startJourney();
+    const { page, demo } = journey;
+    await page.goto('/');
+    await signIn(page, demo.user, demo.password);
+    await atHome(page);
+    await chooseFromMenu(page, 'Opciones');
+    const options = await preferredRow(page);
+    // The demo office sells in bolivars first and dollars second.
+    const first = await options.name.innerText();
+
+    await options.row.click();
+    const money = chooser(page);
+    await shown(money.row('US'));
+    await expect.poll(() => money.checked()).toEqual(['BSD']);
+    const dollars = await money.row('US').locator('ion-label h2').innerText();
+
+    await money.row('US').click();
+    const dialog = await shown(topOverlay(page));
+    expect(await dialog.locator('.alert-title').innerText()).toBe('Alerta');
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect.poll(() => money.checked()).toEqual(['US']);
+    await saveScreenshot(page, 'preferred-currency-dollars');
+
+    await visiblePage(page).locator('ion-back-button').click();
+    const back = await preferredRow(page);
+    await expect.poll(() => back.name.innerText()).toBe(dollars);
+    expect(dollars).not.toBe(first);
+    expect(dollars).toBe(capilize(dollars));
+
+    await page.reload();
+    await signIn(page, demo.user, demo.password);
+    await atHome(page);
+    await chooseFromMenu(page, 'Opciones');
+    const reloaded = await preferredRow(page);
+    await expect.poll(() => reloaded.name.innerText()).toBe(dollars);
+    await reloaded.row.click();
+    await expect.poll(() => chooser(page).checked()).toEqual(['US']);
+  });
+});
