@@ -1,4 +1,5 @@
-import type { PreferenceValue, Preferences } from '../ports';
+import type { PreferenceValue } from '../ports';
+import { PreferenceView } from '../preferenceView';
 
 /** The browser's localStorage, or `undefined` where the page may not use it (storage blocked). */
 function browserStorage(): Storage | undefined {
@@ -26,11 +27,11 @@ function parsed(text: string | null): PreferenceValue | undefined {
  * reads never wait; a write that the browser refuses (quota, private mode) still holds for this run.
  * Only the operator's choices and the kept session's data live here, never a secret.
  */
-export class WebPreferences implements Preferences {
-  private readonly view = new Map<string, PreferenceValue>();
+export class WebPreferences extends PreferenceView {
   private readonly storage = browserStorage();
 
   constructor() {
+    super();
     const storage = this.storage;
     if (!storage) return;
     try {
@@ -48,41 +49,13 @@ export class WebPreferences implements Preferences {
     return Promise.resolve();
   }
 
-  getString(key: string): string | undefined {
-    const value = this.view.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-
-  getBool(key: string): boolean | undefined {
-    const value = this.view.get(key);
-    return typeof value === 'boolean' ? value : undefined;
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
-  }
-
-  remove(key: string): Promise<void> {
-    this.view.delete(key);
-    this.persist(() => this.storage?.removeItem(key));
-    return Promise.resolve();
-  }
-
-  private write(key: string, value: PreferenceValue): Promise<void> {
-    this.view.set(key, value);
-    this.persist(() => this.storage?.setItem(key, JSON.stringify(value)));
-    return Promise.resolve();
-  }
-
-  private persist(change: () => void): void {
+  protected persist(key: string, value: PreferenceValue | undefined): Promise<void> {
     try {
-      change();
+      if (value === undefined) this.storage?.removeItem(key);
+      else this.storage?.setItem(key, JSON.stringify(value));
     } catch {
       // Refused by the browser: the value holds in memory for this run, as the port promises.
     }
+    return Promise.resolve();
   }
 }
