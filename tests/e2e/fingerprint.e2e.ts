@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { addVirtualAuthenticator, saveScreenshot, topOverlay } from './harness';
+import { addVirtualAuthenticator, topOverlay } from './harness';
 import {
   atHome,
   atLogin,
+  screenshot,
   shown,
   signOut,
   snackBar,
@@ -25,7 +26,7 @@ describe('fingerprint sign-in', () => {
     await page.goto('/');
     let login = await atLogin(page);
     await shown(login.fingerprint);
-    await saveScreenshot(page, 'fingerprint-login');
+    await screenshot(page, 'fingerprint-login');
 
     // Nothing enrolled yet: the button opens the enrolment dialog.
     await login.fingerprint.click();
@@ -39,7 +40,7 @@ describe('fingerprint sign-in', () => {
     const tick = dialog.getByRole('checkbox', { name: 'Activar captahuellas' });
     await tick.click();
     await expect.poll(() => tick.getAttribute('aria-checked')).toBe('true');
-    await saveScreenshot(page, 'fingerprint-enrolment-dialog');
+    await screenshot(page, 'fingerprint-enrolment-dialog');
     await dialog.getByRole('button', { name: 'Continuar' }).click();
     await dialog.waitFor({ state: 'hidden' });
 
@@ -66,6 +67,6 @@ describe('fingerprint sign-in', () => {
     await page.unroute('**/movil/login');
     await page.reload();
     await atHome(page);
-    await saveScreenshot(page, 'fingerprint-signed-in');
+    await screenshot(page, 'fingerprint-signed-in');
   });
 });

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import { saveScreenshot } from './harness';
-import { atLogin, shown, startJourney, visiblePage, type Journey } from './support/operator';
+import {
+  atLogin,
+  screenshot,
+  shown,
+  startJourney,
+  visiblePage,
+  type Journey,
+} from './support/operator';
 
 let journey: Journey | undefined;
 
@@ -63,7 +69,7 @@ describe('first start on a fresh browser', () => {
     await setup.credential.fill(demo.tokenId);
     await setup.save.click();
     await expectFirstLogin(page, demo.agencyName, demo.agencyKey);
-    await saveScreenshot(page, 'first-start-login');
+    await screenshot(page, 'first-start-login');
   });
 
   test('a provisioning link fills the form and leaves the address bar', async () => {
@@ -82,7 +88,7 @@ describe('first start on a fresh browser', () => {
     expect(await setup.key.inputValue()).toBe(demo.agencyKey);
     expect(await setup.credential.inputValue()).toBe(demo.tokenId);
     expect(page.url()).not.toContain(encodeURIComponent(demo.tokenId));
-    await saveScreenshot(page, 'first-start-provisioning-link');
+    await screenshot(page, 'first-start-provisioning-link');
 
     await setup.save.click();
     await expectFirstLogin(page, demo.agencyName, demo.agencyKey);

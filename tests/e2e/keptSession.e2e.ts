@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import { saveScreenshot } from './harness';
 import {
   atHome,
   atLogin,
   chooseFromMenu,
+  screenshot,
   shown,
   signIn,
   signOut,
@@ -71,7 +71,7 @@ describe('"Mantener Sesión Abierta"', () => {
 
     await page.reload();
     await atHome(page);
-    await saveScreenshot(page, 'kept-session-home');
+    await screenshot(page, 'kept-session-home');
 
     await setHoldSession(page, false);
     await page.reload();

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { capilize } from '../../src/core/text/capilize';
-import { saveScreenshot, topOverlay } from './harness';
+import { topOverlay } from './harness';
 import {
   atHome,
   chooseFromMenu,
+  screenshot,
   shown,
   signIn,
   startJourney,
@@ -62,7 +63,7 @@ describe('"Moneda Preferida"', () => {
     expect(await dialog.locator('.alert-title').innerText()).toBe('Alerta');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await expect.poll(() => money.checked()).toEqual(['US']);
-    await saveScreenshot(page, 'preferred-currency-dollars');
+    await screenshot(page, 'preferred-currency-dollars');
 
     await visiblePage(page).locator('ion-back-button').click();
     const back = await preferredRow(page);

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { atPointcapilize } from '../../src/core/text/capilize';
-import { saveScreenshot } from './harness';
 import {
   atHome,
   atLogin,
+  screenshot,
   signIn,
   signOut,
   snackBar,
@@ -44,7 +44,7 @@ describe('signing in with user name and password', () => {
     const message = nextLoginMessage(page);
     await signIn(page, demo.user, `${demo.password}x`);
     expect(await snackBar(page)).toBe(`${atPointcapilize(await message)}.`);
-    await saveScreenshot(page, 'sign-in-refused');
+    await screenshot(page, 'sign-in-refused');
 
     await stack.stopSimulator();
     await login.password.fill(demo.password);
@@ -85,13 +85,13 @@ describe('signing in with user name and password', () => {
     await atHome(page);
     const inicio = page.locator('ion-tab-button.tab-selected');
     expect(await inicio.innerText()).toContain('Inicio');
-    await saveScreenshot(page, 'sign-in-home');
+    await screenshot(page, 'sign-in-home');
 
     await signOut(page);
     login = await atLogin(page);
     await expect.poll(() => login.user.inputValue()).toBe(demo.user.toUpperCase());
     expect(await login.password.inputValue()).toBe('');
-    await saveScreenshot(page, 'sign-out-remembered');
+    await screenshot(page, 'sign-out-remembered');
 
     await login.remember.click();
     await signIn(page, demo.user, demo.password);

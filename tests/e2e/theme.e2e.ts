@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import { saveScreenshot, topOverlay } from './harness';
+import { topOverlay } from './harness';
 import {
   atHome,
   atLogin,
+  screenshot,
   shown,
   signIn,
   signOut,
@@ -41,9 +42,9 @@ describe('theme switch', () => {
 
     await pressThemeSwitch(page, 'Tema Oscuro');
     await expect.poll(() => bodyTheme(page)).toBe('dark');
-    await saveScreenshot(page, 'theme-dark-home');
+    await screenshot(page, 'theme-dark-home');
     await signOut(page);
-    await saveScreenshot(page, 'theme-dark-login');
+    await screenshot(page, 'theme-dark-login');
 
     await signIn(page, demo.user, demo.password);
     await atHome(page);
@@ -56,14 +57,14 @@ describe('theme switch', () => {
     const { page, demo } = journey;
     await page.goto('/');
     await atLogin(page);
-    await saveScreenshot(page, 'desktop-login');
+    await screenshot(page, 'desktop-login');
     await signIn(page, demo.user, demo.password);
     await atHome(page);
-    await saveScreenshot(page, 'desktop-home');
+    await screenshot(page, 'desktop-home');
     await pressThemeSwitch(page, 'Tema Oscuro');
     await expect.poll(() => bodyTheme(page)).toBe('dark');
-    await saveScreenshot(page, 'desktop-home-dark');
+    await screenshot(page, 'desktop-home-dark');
     await signOut(page);
-    await saveScreenshot(page, 'desktop-login-dark');
+    await screenshot(page, 'desktop-login-dark');
   });
 });

@@ -14,7 +14,9 @@ export const frameLogo = assetUrl('LogoFull movil.png');
 // The corner pictures are grey shapes; painting them through a mask in the theme's primary colour
 // tints them whatever the theme, as the operator's brand colour.
 function Corner({ picture, className }: { readonly picture: string; readonly className: string }) {
-  const style = { '--corner-picture': `url("${assetUrl(`login/${picture}.png`)}")` } as CSSProperties;
+  const style = {
+    '--corner-picture': `url("${assetUrl(`login/${picture}.png`)}")`,
+  } as CSSProperties;
   return <div className={`login-frame__corner ${className}`} style={style} aria-hidden="true" />;
 }
 

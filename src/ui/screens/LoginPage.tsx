@@ -43,11 +43,12 @@ function editOf(value: string): FormattedEdit {
   return { value, selection: { start: value.length, end: value.length } };
 }
 
-/** Shows a sign-in failure; anything else that went wrong reads as the generic error. */
+/** Shows why a sign-in failed; a successful one needs nothing here, the root moves on by itself. */
 function reportFailure(result: unknown): void {
   if (result instanceof Failure) void showSnackBar(result.toString());
 }
 
+/** Something other than a `Failure` went wrong (an unreadable answer, storage refused). */
 function reportError(): void {
   void showSnackBar(biometricTexts.Other);
 }
@@ -182,9 +183,12 @@ export function LoginPage() {
     }, reportError);
   };
 
-  const ingresar = (event?: FormEvent) => {
-    event?.preventDefault();
-    const found = { user: validateUsuario(user.value), password: validateContrasena(password.value) };
+  const ingresar = (event: FormEvent) => {
+    event.preventDefault();
+    const found = {
+      user: validateUsuario(user.value),
+      password: validateContrasena(password.value),
+    };
     setErrors(found);
     if (found.user !== undefined || found.password !== undefined) return;
     register

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import type { StackOptions } from '../../../scripts/stack';
 import {
   openBrowser,
+  saveScreenshot,
   snackBarText,
   startTestStack,
   topOverlay,
@@ -84,6 +85,22 @@ export function visiblePage(page: Page): Locator {
 export async function shown(locator: Locator): Promise<Locator> {
   await locator.first().waitFor({ state: 'visible' });
   return locator;
+}
+
+/**
+ * Saves a screenshot once the toolkit's transitions (dialogs, snackbars, page changes) have
+ * finished, so the picture shows what stays on screen. Endless animations (spinners) are not waited for.
+ */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await saveScreenshot(page, name);
 }
 
 /** The login screen's controls. */
