@@ -71,7 +71,9 @@ function ScreenGate() {
     knownPaths,
   );
   useEffect(() => {
-    if (target !== undefined) router.navigateRoot(target);
+    // Replace, not push: a redirect must not leave the page it left in the history (a provisioning
+    // link carries the terminal credential).
+    if (target !== undefined) router.push(target, 'root', 'replace');
   }, [target, router]);
   return null;
 }
