@@ -20,10 +20,13 @@ import { useRegistry } from '../hooks/appContext';
 import { useHolder } from '../hooks/useHolder';
 import { mainMenuEntries, menuItems, type MenuAction } from './mainMenuEntries';
 
-/** The sign-out confirmation: "Si" signs out and empties the selection and the cart. */
+/**
+ * The sign-out confirmation: "Si" closes the dialog, starts the sign-out and empties the selection
+ * and the cart, in that order.
+ */
 function useLogoutDialog(): () => void {
   const registry = useRegistry();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert, dismissAlert] = useIonAlert();
   return () =>
     void presentAlert({
       header: 'Seguro deseas cerrar esta sesión?',
@@ -31,8 +34,11 @@ function useLogoutDialog(): () => void {
         {
           text: 'Si',
           handler: () => {
-            registry.get(AppBarState).resetData();
+            // The dialog leaves before the busy overlay of the sign-out covers the screen; the
+            // toolkit's own dismissal after this handler then finds it already closing.
+            void dismissAlert();
             void registry.get(RegisterState).logOut();
+            registry.get(AppBarState).resetData();
           },
         },
         { text: 'No', role: 'cancel' },
