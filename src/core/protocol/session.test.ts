@@ -112,6 +112,11 @@ describe('the login answer fixture', () => {
     expect(stored).toBe('{"KEY":"2","MONEDA":"DOLARES","CODE":"US"}');
     expect(Moneda.fromJson(JSON.parse(stored) as JsonObject)).toEqual(moneda);
   });
+
+  test('a currency without a name is stored with all three keys, in order', () => {
+    const stored = JSON.stringify(new Moneda({ KEY: '3', CODE: 'COP' }).toJson());
+    expect(stored).toBe('{"KEY":"3","MONEDA":null,"CODE":"COP"}');
+  });
 });
 
 describe('Sorteo', () => {

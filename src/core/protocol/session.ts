@@ -341,8 +341,9 @@ export class Moneda extends JsonRecord {
   }
 
   /** The stored form of the preferred currency. */
+  /** The stored form of the preferred currency: all three keys, an absent member as null. */
   toJson(): JsonObject {
-    return compact({ KEY: this.KEY, MONEDA: this.MONEDA, CODE: this.CODE });
+    return { KEY: this.KEY ?? null, MONEDA: this.MONEDA ?? null, CODE: this.CODE ?? null };
   }
 }
 

@@ -28,8 +28,9 @@ describe('EncrypterData', () => {
   test.each(texts)('%j: AES-256-CTR with PKCS7 and a leading IV, read back', async (text) => {
     const data = cipher();
     const stored = await data.encriptar(text);
-    expect(stored).toMatch(/^v2:[A-Za-z0-9+/]+=*$/);
-    const bytes = Buffer.from(stored.slice(3), 'base64');
+    // Standard base64 and nothing else: the store it lives in says which form it is.
+    expect(stored).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    const bytes = Buffer.from(stored, 'base64');
     expect(bytes.length).toBe(16 + (Math.floor(Buffer.byteLength(text) / 16) + 1) * 16);
     expect(openCurrentForm(rawKey, stored)).toBe(text);
     expect(await data.desencriptar(stored)).toBe(text);
@@ -45,20 +46,26 @@ describe('EncrypterData', () => {
   test.each(texts)('%j in the earlier form is read with the key stored beside it', async (text) => {
     const keyText = earlierKeyText('OPERADOR1');
     const data = cipher(noKey, { key: keyText });
-    expect(await data.desencriptar(earlierForm(keyText, text))).toBe(text);
+    expect(await data.desencriptar(earlierForm(keyText, text), 'earlier')).toBe(text);
   });
 
   test.each([
-    ['no key on the device', () => cipher(noKey), 'v2:' + 'A'.repeat(44)],
-    ['shorter than IV and a block', () => cipher(), 'v2:' + 'A'.repeat(24)],
-    ['not base64', () => cipher(), 'v2:***'],
-    ['an earlier value without its key', () => cipher(noKey), earlierForm('k'.repeat(32), 'X')],
+    ['no key on the device', () => cipher(noKey), 'A'.repeat(44), 'current'],
+    ['shorter than IV and a block', () => cipher(), 'A'.repeat(24), 'current'],
+    ['not base64', () => cipher(), '***', 'current'],
+    [
+      'an earlier value without its key',
+      () => cipher(noKey),
+      earlierForm('k'.repeat(32), 'X'),
+      'earlier',
+    ],
     [
       'an earlier value under another key',
       () => cipher(noKey, { key: earlierKeyText('OTRO') }),
       earlierForm(earlierKeyText('OPERADOR1'), 'CLAVE'),
+      'earlier',
     ],
-  ])('refuses %s with a CipherError', async (_, make, stored) => {
-    await expect(make().desencriptar(stored)).rejects.toBeInstanceOf(CipherError);
+  ] as const)('refuses %s with a CipherError', async (_, make, stored, form) => {
+    await expect(make().desencriptar(stored, form)).rejects.toBeInstanceOf(CipherError);
   });
 });

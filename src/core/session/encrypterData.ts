@@ -5,10 +5,11 @@ import { storedKeys } from './storedKeys';
 const BLOCK = 16;
 
 /**
- * Marks the current stored form: "v2:" + base64(IV ‖ ciphertext). The earlier form was the base64
- * of the ciphertext alone, so the marker tells the two apart without guessing.
+ * The form a stored value is in. Both are plain standard base64 and cannot be told apart by their
+ * text, so the caller says which: the current form (base64 of IV ‖ ciphertext) lives in secure
+ * storage, the earlier one (base64 of the ciphertext alone) in the preferences store.
  */
-const CURRENT_FORM = 'v2:';
+export type CipherForm = 'current' | 'earlier';
 
 /** A stored credential that cannot be turned back into its text (no key, wrong key, damaged). */
 export class CipherError extends Error {
@@ -78,12 +79,10 @@ export class EncrypterData {
     private readonly preferences: Preferences,
   ) {}
 
-  /** Whether `stored` is in the current form (anything else is read as the earlier form). */
-  static isCurrentForm(stored: string): boolean {
-    return stored.startsWith(CURRENT_FORM);
-  }
-
-  /** `text` encrypted in the current form; creates the key on the first enrolment. */
+  /**
+   * `text` in the current form, standard base64 of IV ‖ ciphertext; creates the key on the first
+   * enrolment.
+   */
   async encriptar(text: string): Promise<string> {
     const key = await this.keys.getOrCreate();
     const iv = crypto.getRandomValues(new Uint8Array(BLOCK));
@@ -91,24 +90,21 @@ export class EncrypterData {
     const stored = new Uint8Array(BLOCK + sealed.length);
     stored.set(iv);
     stored.set(sealed, BLOCK);
-    return CURRENT_FORM + toBase64(stored);
+    return toBase64(stored);
   }
 
   /**
-   * The text of a stored value, in either form. The earlier form is base64 of the ciphertext alone,
-   * under a zero IV, keyed with the 32 ASCII bytes of the text stored under "key" (the hexadecimal
-   * MD5 of the user name). Rejects with a `CipherError` when the value cannot be read back.
+   * The text of a stored value in `form`. The earlier form is base64 of the ciphertext alone, under
+   * a zero IV, keyed with the 32 ASCII bytes of the text stored under "key" (the hexadecimal MD5 of
+   * the user name). Rejects with a `CipherError` when the value cannot be read back.
    */
-  async desencriptar(stored: string): Promise<string> {
-    if (EncrypterData.isCurrentForm(stored)) {
-      const bytes = base64Bytes(stored.slice(CURRENT_FORM.length));
-      if (bytes.length < 2 * BLOCK) throw new CipherError('too short');
-      const key = await this.keys.get();
-      if (!key) throw new CipherError('no key on this device');
-      return this.open(key, bytes.slice(0, BLOCK), bytes.slice(BLOCK));
-    }
-    const key = await this.earlierKey();
-    return this.open(key, new Uint8Array(BLOCK), base64Bytes(stored));
+  async desencriptar(stored: string, form: CipherForm = 'current'): Promise<string> {
+    const bytes = base64Bytes(stored);
+    if (form === 'earlier') return this.open(await this.earlierKey(), new Uint8Array(BLOCK), bytes);
+    if (bytes.length < 2 * BLOCK) throw new CipherError('too short');
+    const key = await this.keys.get();
+    if (!key) throw new CipherError('no key on this device');
+    return this.open(key, bytes.slice(0, BLOCK), bytes.slice(BLOCK));
   }
 
   private async open(

@@ -199,9 +199,19 @@ describe('sign-out', () => {
     const { app, register, server } = await signedIn({ holdSession: true, logout });
     await app.platform.preferences.setString('prefermoneda', '{"KEY":"2"}');
     await app.platform.preferences.setBool('theme', true);
+    // What the screens see when the busy overlay lifts: the session already closed, its failure set.
+    let atLoaded: unknown[] = [];
+    let previous = register.state;
+    register.addListener(() => {
+      if (previous === NotifierState.loading && register.state === NotifierState.loaded) {
+        atLoaded = [register.isLoggedin, register.failure];
+      }
+      previous = register.state;
+    });
 
     expect(await register.logOut()).toEqual(failure);
     expect([register.isLoggedin, register.state]).toEqual([staysOpen, NotifierState.loaded]);
+    expect(atLoaded).toEqual([staysOpen, staysOpen ? undefined : failure]);
     expect(server.requests('/movil/logout')[0]?.rawHeaders).toContain('S-1');
     expect(app.platform.secureStorage.stored.has('session-id')).toBe(staysOpen);
     expect(app.platform.preferences.stored.has('sessionData')).toBe(staysOpen);
@@ -264,7 +274,7 @@ describe('fingerprint sign-in', () => {
       ['bioPass', 'CLAVE1'],
     ] as const) {
       const stored = secrets.get(key) ?? '';
-      expect(stored).toMatch(/^v2:/);
+      expect(stored).toMatch(/^[A-Za-z0-9+/]+=*$/);
       expect(stored).not.toContain(clear);
       expect(stored).not.toContain(btoa(clear).slice(0, 8));
     }
@@ -309,6 +319,9 @@ describe('fingerprint sign-in', () => {
     expect(await register.signInWithFingerprint()).toEqual(new Failure(biometricTexts.Other));
     expect(server.requests('/movil/login')).toEqual([]);
     expect(app.platform.secureStorage.stored.size).toBe(0);
+    // Forgotten, so the next fingerprint tap offers enrolment instead of failing again.
+    expect(await register.hasFingerprintCredentials()).toBe(false);
+    expect([...app.platform.preferences.stored.keys()]).toEqual([]);
   });
 
   const cases: [string, BiometricOutcome, Failure | undefined][] = [

@@ -8,13 +8,14 @@ import {
   type JsonObject,
 } from '../../core/protocol/json';
 import { Dataresponse, Datum } from '../../core/protocol/session';
+import { failureTexts } from '../../core/protocol/tryMehtod';
 import type { VelqorService } from '../../core/protocol/velqorService';
 import { EncrypterData } from '../../core/session/encrypterData';
 import { globals } from '../../core/session/globals';
 import { storedKeys } from '../../core/session/storedKeys';
 import type { Biometrics, Platform, Preferences } from '../../platform/ports';
 import { ConectionStateManagement } from '../ConectionStateManagement';
-import { runCall } from '../runCall';
+import { runCall, type ControlledAnswer } from '../runCall';
 import { FingerprintCredentials } from './fingerprintCredentials';
 import { KeptSession } from './keptSession';
 
@@ -176,23 +177,12 @@ export class RegisterState extends ConectionStateManagement {
       await this._setLogget();
       return undefined;
     }
-    let answered = false;
     const result = await runCall(
       this,
-      async () => {
-        const answer = await this.service.logout(globals.sessionID);
-        const control = optObject(answer, 'control', (o) => Control.fromJson(o));
-        answered = true;
-        return { control };
-      },
+      () => this.askLogout(),
       () => this._setLogget(),
     );
-    if (!(result instanceof Failure)) return undefined;
-    if (!answered) {
-      this.setFailure(result);
-      await this._setLogget();
-    }
-    return result;
+    return result instanceof Failure ? result : undefined;
   }
 
   /** Loads a kept session: the session opens exactly when both of its halves are stored. */
@@ -258,10 +248,32 @@ export class RegisterState extends ConectionStateManagement {
     try {
       credentials = await this.fingerprint.read();
     } catch {
+      // Credentials that can never be read again would prompt on every opening of the login
+      // screen and keep the operator from enrolling anew: they are forgotten.
+      await this.fingerprint.forget();
       return new Failure(biometricTexts.Other);
     }
     if (!credentials) return undefined;
     return this.logTaquilla(credentials.user, credentials.password);
+  }
+
+  /**
+   * The sign-out request. A call that fails (unreachable, or an answer that is not the envelope) is
+   * recorded and drops the local session while the holder is still `loading`, so the busy overlay
+   * never lifts onto a session that is about to close.
+   */
+  private async askLogout(): Promise<ControlledAnswer> {
+    try {
+      const answer = await this.service.logout(globals.sessionID);
+      return { control: optObject(answer, 'control', (o) => Control.fromJson(o)) };
+    } catch (error) {
+      const failure = error instanceof DecodeError ? new Failure(failureTexts.decode) : error;
+      if (failure instanceof Failure) {
+        this.setFailure(failure);
+        await this._setLogget();
+      }
+      throw failure;
+    }
   }
 
   // A sign-in the server accepted is not undone because enrolment failed (the operator cancelled

@@ -1,4 +1,4 @@
-import { CipherError, EncrypterData } from '../../core/session/encrypterData';
+import { CipherError, type CipherForm, type EncrypterData } from '../../core/session/encrypterData';
 import { md5Hex } from '../../core/session/md5';
 import { storedKeys } from '../../core/session/storedKeys';
 import type { Preferences, SecureStorage } from '../../platform/ports';
@@ -7,6 +7,12 @@ import type { Preferences, SecureStorage } from '../../platform/ports';
 export interface Credentials {
   readonly user: string;
   readonly password: string;
+}
+
+/** A credential as stored, with the form its store implies. */
+interface Sealed {
+  readonly text: string;
+  readonly form: CipherForm;
 }
 
 const userKey = storedKeys.bioUser.name;
@@ -48,17 +54,32 @@ export class FingerprintCredentials {
     const sealedPass = await this.stored(passKey);
     if (sealedUser === undefined || sealedPass === undefined) return undefined;
     const credentials = {
-      user: await this.cipher.desencriptar(sealedUser),
-      password: await this.cipher.desencriptar(sealedPass),
+      user: await this.cipher.desencriptar(sealedUser.text, sealedUser.form),
+      password: await this.cipher.desencriptar(sealedPass.text, sealedPass.form),
     };
-    if (!EncrypterData.isCurrentForm(sealedUser) || !EncrypterData.isCurrentForm(sealedPass)) {
+    if (sealedUser.form === 'earlier' || sealedPass.form === 'earlier') {
       await this.rewrite(credentials);
     }
     return credentials;
   }
 
-  private async stored(key: string): Promise<string | undefined> {
-    return (await this.secrets.get(key)) ?? this.preferences.getString(key);
+  /** Removes both credentials, in either form, and the earlier form's key. */
+  async forget(): Promise<void> {
+    await Promise.all([
+      this.secrets.delete(userKey),
+      this.secrets.delete(passKey),
+      this.preferences.remove(userKey),
+      this.preferences.remove(passKey),
+      this.preferences.remove(storedKeys.key.name),
+    ]);
+  }
+
+  // Secure storage holds only the current form; the preferences store, only the earlier one.
+  private async stored(key: string): Promise<Sealed | undefined> {
+    const secret = await this.secrets.get(key);
+    if (secret !== undefined) return { text: secret, form: 'current' };
+    const earlier = this.preferences.getString(key);
+    return earlier === undefined ? undefined : { text: earlier, form: 'earlier' };
   }
 
   // CTR has no integrity check: the earlier key was the MD5 of the user name, so a user name that

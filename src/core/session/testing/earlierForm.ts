@@ -23,9 +23,9 @@ export function earlierForm(keyText: string, text: string): string {
   return Buffer.concat([cipher.update(pad(text)), cipher.final()]).toString('base64');
 }
 
-/** Opens a current-form value ("v2:" + base64(IV ‖ ciphertext)) with a known raw key. */
+/** Opens a current-form value (base64 of IV ‖ ciphertext) with a known raw key. */
 export function openCurrentForm(rawKey: Uint8Array, stored: string): string {
-  const bytes = Buffer.from(stored.slice('v2:'.length), 'base64');
+  const bytes = Buffer.from(stored, 'base64');
   const decipher = createDecipheriv('aes-256-ctr', rawKey, bytes.subarray(0, BLOCK));
   const padded = Buffer.concat([decipher.update(bytes.subarray(BLOCK)), decipher.final()]);
   const fill = padded.at(-1) ?? 0;
