@@ -20,9 +20,12 @@ export class SimClock {
     this.fixedAt = instant;
   }
 
-  /** Moves the clock by `minutes` (negative goes back), fixed or running. */
+  /**
+   * Moves the clock by `minutes` (negative goes back), fixed or running. Instants stay whole
+   * milliseconds: they are stored in integer columns.
+   */
   advance(minutes: number): void {
-    const ms = minutes * 60_000;
+    const ms = Math.round(minutes * 60_000);
     if (this.fixedAt === undefined) this.offsetMs += ms;
     else this.fixedAt += ms;
   }

@@ -7,6 +7,9 @@ test.each([
   [12.34, 1234],
   [1e7 + 0.01, 1_000_000_001],
   [10.001, undefined],
+  [123_456.789, undefined],
+  // A cart total as a client sums it, play by play, in binary floating point.
+  [Array.from({ length: 13_200 }, () => 99_999.99).reduce((a, b) => a + b), 131_999_986_800],
   [-1, undefined],
   [Number.NaN, undefined],
   [Number.POSITIVE_INFINITY, undefined],

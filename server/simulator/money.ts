@@ -5,12 +5,14 @@
 
 /**
  * The hundredths of a request amount, or `undefined` when it is negative, not finite or has a fraction
- * finer than a cent. The tolerance absorbs binary floating point (0.1 + 0.2), not a third decimal.
+ * finer than a cent. The tolerance absorbs binary floating point (0.1 + 0.2, or a cart total summed
+ * over thousands of plays), not a third decimal: it grows with the amount, but far slower than a
+ * thousandth does.
  */
 export function toCents(amount: number): number | undefined {
   if (!Number.isFinite(amount) || amount < 0) return undefined;
   const cents = Math.round(amount * 100);
-  if (Math.abs(amount * 100 - cents) > 1e-6 * Math.max(1, Math.abs(amount))) return undefined;
+  if (Math.abs(amount * 100 - cents) > 1e-9 * Math.max(1, Math.abs(amount))) return undefined;
   return Number.isSafeInteger(cents) ? cents : undefined;
 }
 

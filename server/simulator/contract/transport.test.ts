@@ -69,6 +69,9 @@ test.each([
   [{ path: '/elsewhere', kind: '503' }],
   [{ path: inbox, kind: 'meteor' }],
   [{ path: inbox, kind: '503', count: 0 }],
+  [{ path: `${inbox}?moneda=1`, kind: '503' }],
+  [{ path: inbox, kind: 'json-error', status: 1000 }],
+  [{ path: inbox, kind: 'delay', ms: -1 }],
 ])('a malformed fault %j is refused with 400', async (body) => {
   expect((await post(sim, '/__sim/faults', body)).status).toBe(400);
 });

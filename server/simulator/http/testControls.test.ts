@@ -30,6 +30,7 @@ test.each([
   [{ now: '2024-05-10T12:00:00-04:00' }, '2024-05-10T16:00:00.000Z'],
   [{ advanceMinutes: 90 }, '2024-05-10T17:30:00.000Z'],
   [{ advanceMinutes: -30 }, '2024-05-10T17:00:00.000Z'],
+  [{ advanceMinutes: 0.00001 }, '2024-05-10T17:00:00.001Z'],
 ])('the clock control %j sets the clock to %s', async (body, now) => {
   const answer = await withControls.inject({
     method: 'POST',
@@ -41,18 +42,23 @@ test.each([
   expect(sim.clock.now()).toBe(Date.parse(now));
 });
 
-test.each([[{ now: '2024-05-10T12:00:00' }], [{ now: 'manana' }], [{ advanceMinutes: '5' }]])(
-  'the clock control refuses %j with 400',
-  async (body) => {
-    const answer = await withControls.inject({
-      method: 'POST',
-      url: '/__sim/clock',
-      remoteAddress: '::1',
-      payload: body,
-    });
-    expect(answer.statusCode).toBe(400);
-  },
-);
+test.each([
+  [{ now: '2024-05-10T12:00:00' }],
+  [{ now: 'manana' }],
+  [{ advanceMinutes: '5' }],
+  [{ advanceMinutes: 1e300 }],
+  [{ now: '9999-12-31T23:00:00Z', advanceMinutes: 90 }],
+])('the clock control refuses %j with 400 and leaves the clock alone', async (body) => {
+  const before = sim.clock.now();
+  const answer = await withControls.inject({
+    method: 'POST',
+    url: '/__sim/clock',
+    remoteAddress: '::1',
+    payload: body,
+  });
+  expect(answer.statusCode).toBe(400);
+  expect(sim.clock.now()).toBe(before);
+});
 
 test('the real clock comes back', async () => {
   await withControls.inject({

@@ -23,7 +23,18 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 const ZONED_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:\d\d)$/;
 
-function readClock(o: JsonObject): { now?: number; advanceMinutes?: number; real?: boolean } {
+// The instants an ISO date-time with a four-digit year can name: a clock moved past them would
+// make every later request fail on its dates.
+const EARLIEST = Date.parse('0000-01-01T00:00:00Z');
+const LATEST = Date.parse('9999-12-31T23:59:59.999Z');
+
+interface ClockChange {
+  readonly now?: number;
+  readonly advanceMinutes?: number;
+  readonly real?: boolean;
+}
+
+function readClock(o: JsonObject): ClockChange {
   const text = optString(o, 'now');
   if (text !== undefined && (!ZONED_ISO.test(text) || Number.isNaN(Date.parse(text)))) {
     throw new DecodeError('now', 'expected an ISO date-time with an offset');
@@ -35,22 +46,51 @@ function readClock(o: JsonObject): { now?: number; advanceMinutes?: number; real
   };
 }
 
+/** Applies `change` to the clock; one that would take it out of range is refused, changing nothing. */
+function moveClock(sim: Sim, change: ClockChange): void {
+  const { now, advanceMinutes, real } = change;
+  const base = now ?? (real === true ? Date.now() : sim.clock.now());
+  const target = base + Math.round((advanceMinutes ?? 0) * 60_000);
+  if (!(target >= EARLIEST && target <= LATEST)) {
+    throw new HttpRefusal(
+      400,
+      'Solicitud invalida en "advanceMinutes": the clock would leave the years 0000 to 9999',
+    );
+  }
+  if (real === true) sim.clock.real();
+  if (now !== undefined) sim.clock.fix(now);
+  if (advanceMinutes !== undefined) sim.clock.advance(advanceMinutes);
+}
+
+/** Longest delay a timer can hold; a longer one would fire at once. */
+const MAX_DELAY_MS = 2 ** 31 - 1;
+
+/** An optional integer of `o` within `[min, max]`. */
+function optIntWithin(o: JsonObject, key: string, min: number, max: number): number | undefined {
+  const value = optInt(o, key);
+  if (value !== undefined && (value < min || value > max)) {
+    throw new DecodeError(key, `expected ${min} to ${max}, found ${value}`);
+  }
+  return value;
+}
+
 function readFault(o: JsonObject): { path: string; fault: Fault } {
   const path = reqString(o, 'path');
-  if (!path.startsWith('/movil/')) throw new DecodeError('path', 'expected a path under /movil/');
+  // Faults are matched on the path alone, so one with a query or fragment would never be used.
+  if (!/^\/movil\/[^?#]+$/.test(path)) {
+    throw new DecodeError('path', 'expected a path under /movil/');
+  }
   const kind = reqString(o, 'kind');
   if (!(faultKinds as readonly string[]).includes(kind)) {
     throw new DecodeError('kind', `expected one of ${faultKinds.join(', ')}`);
   }
-  const count = optInt(o, 'count') ?? 1;
-  if (count < 1) throw new DecodeError('count', 'expected at least 1');
   return {
     path,
     fault: {
       kind: kind as FaultKind,
-      count,
-      ms: optInt(o, 'ms') ?? 1000,
-      status: optInt(o, 'status'),
+      count: optIntWithin(o, 'count', 1, Number.MAX_SAFE_INTEGER) ?? 1,
+      ms: optIntWithin(o, 'ms', 0, MAX_DELAY_MS) ?? 1000,
+      status: optIntWithin(o, 'status', 400, 599),
       description: optString(o, 'description'),
     },
   };
@@ -79,10 +119,7 @@ export function registerTestControls(
       }
     });
     scope.post('/__sim/clock', (request) => {
-      const { now, advanceMinutes, real } = readBody(request.body, readClock);
-      if (real === true) sim.clock.real();
-      if (now !== undefined) sim.clock.fix(now);
-      if (advanceMinutes !== undefined) sim.clock.advance(advanceMinutes);
+      moveClock(sim, readBody(request.body, readClock));
       return { now: new Date(sim.clock.now()).toISOString() };
     });
     scope.post('/__sim/faults', (request) => {
