@@ -78,14 +78,14 @@ const CHROMA_AC: HuffmanSpec = {
 /** Symbol → [code, length], built as T.81 Annex C assigns codes. */
 type CodeTable = ReadonlyMap<number, readonly [code: number, length: number]>;
 
-function codeTable(spec: HuffmanSpec): CodeTable {
-  const total = spec.counts.reduce((a, b) => a + b, 0);
-  if (total !== spec.values.length) throw new Error('Huffman table counts and values disagree.');
+function codeTable(huffman: HuffmanSpec): CodeTable {
+  const total = huffman.counts.reduce((a, b) => a + b, 0);
+  if (total !== huffman.values.length) throw new Error('Huffman table counts and values disagree.');
   const table = new Map<number, readonly [number, number]>();
   let code = 0;
   let next = 0;
-  spec.counts.forEach((count, i) => {
-    for (let k = 0; k < count; k++) table.set(spec.values[next++] ?? 0, [code++, i + 1]);
+  huffman.counts.forEach((count, i) => {
+    for (let k = 0; k < count; k++) table.set(huffman.values[next++] ?? 0, [code++, i + 1]);
     code <<= 1;
   });
   return table;
@@ -247,10 +247,10 @@ export function encodeJpeg(
   }
 
   const zigzagged = (table: readonly number[]): number[] => ZIGZAG.map((i) => table[i] ?? 1);
-  const huffman = (tableClass: number, spec: HuffmanSpec): number[] => [
+  const huffman = (tableClass: number, codes: HuffmanSpec): number[] => [
     tableClass,
-    ...spec.counts,
-    ...spec.values,
+    ...codes.counts,
+    ...codes.values,
   ];
   return Buffer.from([
     0xff,
