@@ -1,3 +1,4 @@
+import { ticketGenerator, type TicketGenerator } from '../core/play/ticketGenerator';
 import type { ApiConfig, TerminalCredential } from '../core/protocol/config';
 import type { TerminalProvision } from '../core/session/terminalProvision';
 import type { Platform } from '../platform/ports';
@@ -28,7 +29,11 @@ const terminalRowNr = 20;
  * The composition root: the one place where the platform and the installation's settings meet the
  * holders. Nothing is built here; each holder is built when first asked for.
  */
-export function createAppState(platform: Platform, settings: AppSettings): Registry {
+export function createAppState(
+  platform: Platform,
+  settings: AppSettings,
+  generator: TicketGenerator = ticketGenerator,
+): Registry {
   const terminalRow = holderRow(
     terminalRowNr,
     TerminalState,
@@ -37,9 +42,11 @@ export function createAppState(platform: Platform, settings: AppSettings): Regis
   const terminal: TerminalCredential = settings.terminal ?? {
     tokenId: () => registry.get(TerminalState).tokenId(),
   };
-  const registry = new Registry([...holderTable, terminalRow], platform, {
-    api: settings.api,
-    terminal,
-  });
+  const registry = new Registry(
+    [...holderTable, terminalRow],
+    platform,
+    { api: settings.api, terminal },
+    generator,
+  );
   return registry;
 }

@@ -19,9 +19,9 @@ export const holderTable: readonly HolderRow[] = [
   // 1 DetailsDialogState
   holderRow(2, PageState, () => new PageState()),
   holderRow(3, ThemeState, ({ platform }) => new ThemeState(platform.preferences)),
-  holderRow(4, AppBarState, () => new AppBarState()),
-  holderRow(5, TicketListState, () => new TicketListState()),
-  holderRow(6, TotalState, () => new TotalState()),
+  holderRow(4, AppBarState, ({ ticketGenerator }) => new AppBarState(ticketGenerator)),
+  holderRow(5, TicketListState, ({ ticketGenerator }) => new TicketListState(ticketGenerator)),
+  holderRow(6, TotalState, ({ ticketGenerator }) => new TotalState(ticketGenerator)),
   holderRow(
     7,
     RegisterState,
@@ -35,9 +35,9 @@ export const holderTable: readonly HolderRow[] = [
   // 12 TicketOperations
   holderRow(13, MonedaState, ({ platform }) => new MonedaState(platform.preferences)),
   // 14 WalletConectionState
-  holderRow(15, ProductTypeState, () => new ProductTypeState()),
-  holderRow(16, AppBarLoteryState, () => new AppBarLoteryState()),
+  holderRow(15, ProductTypeState, ({ ticketGenerator }) => new ProductTypeState(ticketGenerator)),
+  holderRow(16, AppBarLoteryState, ({ ticketGenerator }) => new AppBarLoteryState(ticketGenerator)),
   // 17 NotificationsState
   // 18 RepeatTiketState
-  holderRow(19, DodozoState, () => new DodozoState()),
+  holderRow(19, DodozoState, ({ ticketGenerator }) => new DodozoState(ticketGenerator)),
 ];

@@ -1,3 +1,4 @@
+import { ticketGenerator, type TicketGenerator } from '../core/play/ticketGenerator';
 import type { Platform } from '../platform/ports';
 import type { AppConfig } from './appConfig';
 import type { ChangeNotifier } from './ChangeNotifier';
@@ -16,6 +17,8 @@ export interface HolderDeps {
    * earlier rows; a holder that needs a later one keeps the registry and asks when it uses it.
    */
   readonly registry: Registry;
+  /** The sale in progress that the play holders share. */
+  readonly ticketGenerator: TicketGenerator;
 }
 
 /** One row of the start-up table: its number, the holder's class and how to build it. */
@@ -49,8 +52,13 @@ export class Registry {
    * Registers the rows in table order. Numbers must rise strictly, so a row added in the wrong place
    * fails at start rather than as a confusing creation-order error later.
    */
-  constructor(rows: readonly HolderRow[], platform: Platform, config: AppConfig) {
-    this.deps = { platform, config, registry: this };
+  constructor(
+    rows: readonly HolderRow[],
+    platform: Platform,
+    config: AppConfig,
+    generator: TicketGenerator = ticketGenerator,
+  ) {
+    this.deps = { platform, config, registry: this, ticketGenerator: generator };
     let previous: HolderRow | undefined;
     for (const row of rows) {
       if (this.rows.has(row.type)) throw new Error(`${row.type.name} is registered twice`);
@@ -60,6 +68,11 @@ export class Registry {
       this.rows.set(row.type, row);
       previous = row;
     }
+  }
+
+  /** The ticket generator the registered play holders work on. */
+  get ticketGenerator(): TicketGenerator {
+    return this.deps.ticketGenerator;
   }
 
   /** The one instance of the holder of class `type`, built now if this is the first request. */

@@ -3,18 +3,23 @@ import { ticketGenerator } from '../../core/play/ticketGenerator';
 import { createTestApp } from '../testing/createTestApp';
 import { playHoldersOf } from './playHolders';
 
-test('the registered play holders are single instances sharing the process-wide cart', () => {
+test('the registered play holders are single instances sharing one cart', () => {
   const { registry } = createTestApp();
   const h = playHoldersOf(registry);
   expect(playHoldersOf(registry)).toEqual(h);
   expect(playHoldersOf(registry).appBar).toBe(h.appBar);
-  ticketGenerator.addTicketDodozo(
-    5,
-    ticketGenerator.loteria ?? h.dodozo.producto,
-    [],
-    h.dodozo.sorteo,
-  );
+  h.generator.addTicketDodozo(5, h.generator.loteria ?? h.dodozo.producto, [], h.dodozo.sorteo);
   h.total.getTotal();
+  expect(h.total.total).toBe(5);
   h.appBar.resetData();
-  expect([h.total.total, ticketGenerator._ticketList]).toEqual([5, []]);
+  expect([h.total.total, h.generator._ticketList]).toEqual([5, []]);
+});
+
+test('two test apps never share a cart, and neither touches the process-wide one', () => {
+  const first = playHoldersOf(createTestApp().registry);
+  const second = playHoldersOf(createTestApp().registry);
+  first.generator.addTicketDodozo(5, first.dodozo.producto, [], first.dodozo.sorteo);
+  expect(first.generator._ticketList).toHaveLength(1);
+  expect(second.generator._ticketList).toEqual([]);
+  expect(ticketGenerator._ticketList).toEqual([]);
 });

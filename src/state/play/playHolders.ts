@@ -1,4 +1,4 @@
-import { ticketGenerator, type TicketGenerator } from '../../core/play/ticketGenerator';
+import type { TicketGenerator } from '../../core/play/ticketGenerator';
 import type { Registry } from '../registry';
 import { AppBarLoteryState } from './AppBarLoteryState';
 import { AppBarState } from './AppBarState';
@@ -21,10 +21,10 @@ export interface PlayHolders {
   readonly ticketList: TicketListState;
 }
 
-/** The registered play holders; they all work on the process-wide generator. */
+/** The registered play holders and the generator they all work on. */
 export function playHoldersOf(registry: Registry): PlayHolders {
   return {
-    generator: ticketGenerator,
+    generator: registry.ticketGenerator,
     productType: registry.get(ProductTypeState),
     appBar: registry.get(AppBarState),
     appBarLotery: registry.get(AppBarLoteryState),

@@ -4,6 +4,7 @@ import {
   type FakePlatform,
   type FakePlatformOptions,
 } from '../../platform/fake/platform';
+import { TicketGenerator } from '../../core/play/ticketGenerator';
 import { settle } from '../../platform/fake/settle';
 import type { AppConfig } from '../appConfig';
 import { createAppState } from '../createAppState';
@@ -39,7 +40,8 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
 
 function assemble(platform: FakePlatform, config: AppConfig): TestApp {
   return {
-    registry: createAppState(platform, config),
+    // Each app gets its own sale in progress, so tests never share a cart.
+    registry: createAppState(platform, config, new TicketGenerator()),
     platform,
     config,
     settle,
