@@ -220,6 +220,15 @@ describe('sign-out', () => {
     expect(register.failure).toEqual(staysOpen ? undefined : failure);
   });
 
+  test('a secure storage that refuses to delete still closes the session for good', async () => {
+    const { app, register } = await signedIn({ holdSession: true });
+    app.platform.secureStorage.delete = () => Promise.reject(new Error('refused'));
+    expect(await register.logOut()).toBeUndefined();
+    expect(register.isLoggedin).toBe(false);
+    const restarted = await started(app.restart());
+    expect(restarted.isLoggedin).toBe(false);
+  });
+
   test('an unreachable server still closes the session', async () => {
     const { app, register, server } = await signedIn({ holdSession: true });
     await server.server.close();

@@ -50,11 +50,19 @@ export class KeptSession {
     await this.preferences.setString(sessionDataKey, JSON.stringify(raw));
   }
 
-  /** Removes the kept session, the identifier from both stores. */
+  /**
+   * Removes the kept session, the identifier from both stores. The data goes first: without it the
+   * session can never reopen, so a secure storage that refuses to delete cannot keep the operator
+   * signed in after a sign-out.
+   */
   async drop(): Promise<void> {
-    await this.secrets.delete(sessionIdKey);
-    await this.preferences.remove(sessionIdKey);
     await this.preferences.remove(sessionDataKey);
+    await this.preferences.remove(sessionIdKey);
+    try {
+      await this.secrets.delete(sessionIdKey);
+    } catch {
+      // Left behind, the identifier alone opens nothing; the next sign-in overwrites it.
+    }
   }
 
   private async sessionId(): Promise<string | undefined> {
