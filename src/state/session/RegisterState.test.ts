@@ -267,6 +267,14 @@ describe('Mantener Sesión Abierta', () => {
     await register.setHoldSession(false);
     expect((await started(app.restart())).isLoggedin).toBe(false);
   });
+
+  test('turned on while secure storage refuses, the session stays open in memory', async () => {
+    const { app, register } = await signedIn({ holdSession: false });
+    app.platform.secureStorage.set = () => Promise.reject(new Error('refused'));
+    await register.setHoldSession(true);
+    expect([register.holdSession, register.isLoggedin]).toEqual([true, true]);
+    expect(app.platform.preferences.stored.has('sessionData')).toBe(false);
+  });
 });
 
 describe('fingerprint sign-in', () => {

@@ -138,7 +138,13 @@ export class RegisterState extends ConectionStateManagement {
     // Half a kept session could never reopen, so both halves are written unless both are there.
     const session = (await this.kept.read()) !== undefined;
     const raw = globals.tempData;
-    if (!session && globals.hasSessionID && raw) await this.kept.store(globals.sessionID, raw);
+    if (!session && globals.hasSessionID && raw) {
+      try {
+        await this.kept.store(globals.sessionID, raw);
+      } catch {
+        // Secure storage refused: the session stays open in memory, as at a sign-in.
+      }
+    }
   }
 
   /**
