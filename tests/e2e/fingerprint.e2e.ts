@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { addVirtualAuthenticator, topOverlay } from './harness';
 import {
   atHome,
@@ -7,20 +7,14 @@ import {
   shown,
   signOut,
   snackBar,
-  startJourney,
-  type Journey,
+  journeyPerTest,
 } from './support/operator';
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
+const journeys = journeyPerTest();
 
 describe('fingerprint sign-in', () => {
   test('enrolled through the dialog and "INGRESAR", it later signs in by itself', async () => {
-    journey = await startJourney();
+    const journey = await journeys.start();
     const { page, demo } = journey;
     const sensor = await addVirtualAuthenticator(page);
     await page.goto('/');

@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, test } from 'vitest';
-import {
-  atLogin,
-  screenshot,
-  shown,
-  startJourney,
-  visiblePage,
-  type Journey,
-} from './support/operator';
+import { describe, expect, test } from 'vitest';
+import { atLogin, screenshot, shown, journeyPerTest, visiblePage } from './support/operator';
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
+const journeys = journeyPerTest();
 
 /** An installation that is not the demo: its settings carry no terminal to provision by itself. */
 async function withoutDemoTerminal(page: Page): Promise<void> {
@@ -52,7 +40,7 @@ async function expectFirstLogin(page: Page, agencyName: string, agencyKey: strin
 
 describe('first start on a fresh browser', () => {
   test('the terminal is set up through the form, then the login screen shows', async () => {
-    journey = await startJourney();
+    const journey = await journeys.start();
     const { page, demo } = journey;
     await withoutDemoTerminal(page);
     await page.goto('/');
@@ -73,7 +61,7 @@ describe('first start on a fresh browser', () => {
   });
 
   test('a provisioning link fills the form and leaves the address bar', async () => {
-    journey = await startJourney();
+    const journey = await journeys.start();
     const { page, demo } = journey;
     await withoutDemoTerminal(page);
     const query = new URLSearchParams({

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import {
   atHome,
   atLogin,
@@ -8,17 +8,11 @@ import {
   shown,
   signIn,
   signOut,
-  startJourney,
+  journeyPerTest,
   visiblePage,
-  type Journey,
 } from './support/operator';
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
+const journeys = journeyPerTest();
 
 /** The "Mantener Sesión Abierta" switch of the options screen. */
 async function holdSessionSwitch(page: Page) {
@@ -53,7 +47,7 @@ function localStorageText(page: Page): Promise<string> {
 
 describe('"Mantener Sesión Abierta"', () => {
   test('on: a reload opens the home screen; off: a reload shows the login screen', async () => {
-    journey = await startJourney();
+    const journey = await journeys.start();
     const { page, demo } = journey;
     await page.goto('/');
     await signInForSession(page, demo.user, demo.password);

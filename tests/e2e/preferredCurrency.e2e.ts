@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { capilize } from '../../src/core/text/capilize';
 import { topOverlay } from './harness';
 import {
@@ -8,17 +8,11 @@ import {
   screenshot,
   shown,
   signIn,
-  startJourney,
+  journeyPerTest,
   visiblePage,
-  type Journey,
 } from './support/operator';
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
+const journeys = journeyPerTest();
 
 /** The "Moneda Preferida" row of the options screen and its trailing currency name. */
 async function preferredRow(page: Page) {
@@ -42,7 +36,7 @@ function chooser(page: Page) {
 
 describe('"Moneda Preferida"', () => {
   test('choosing dollars moves the check mark, the options row follows, a reload keeps it', async () => {
-    journey = await startJourney();
+    const journey = await journeys.start();
     const { page, demo } = journey;
     await page.goto('/');
     await signIn(page, demo.user, demo.password);

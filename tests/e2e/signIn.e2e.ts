@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { atPointcapilize } from '../../src/core/text/capilize';
 import {
   atHome,
@@ -8,17 +8,11 @@ import {
   signIn,
   signOut,
   snackBar,
-  startJourney,
+  journeyPerTest,
   visiblePage,
-  type Journey,
 } from './support/operator';
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
+const journeys = journeyPerTest();
 
 /** The control message of the next sign-in answer that reaches the page. */
 async function nextLoginMessage(page: Page): Promise<string> {
@@ -29,7 +23,7 @@ async function nextLoginMessage(page: Page): Promise<string> {
 
 describe('signing in with user name and password', () => {
   test('a refused sign-in shows the server message; an unreachable server the connection error', async () => {
-    journey = await startJourney();
+    const journey = await journeys.start();
     const { page, demo, stack } = journey;
     await page.goto('/');
     const login = await atLogin(page);
@@ -54,7 +48,7 @@ describe('signing in with user name and password', () => {
   });
 
   test('empty fields are refused under each field and nothing is sent', async () => {
-    journey = await startJourney();
+    const journey = await journeys.start();
     const { page } = journey;
     let sent = 0;
     page.on('request', (request) => {
@@ -71,7 +65,7 @@ describe('signing in with user name and password', () => {
   });
 
   test('sign in, sign out through the dialog; "Recordar Usuario" decides the name shown', async () => {
-    journey = await startJourney();
+    const journey = await journeys.start();
     const { page, demo } = journey;
     await page.goto('/');
     let login = await atLogin(page);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { topOverlay } from './harness';
 import {
   atHome,
@@ -8,17 +8,11 @@ import {
   shown,
   signIn,
   signOut,
-  startJourney,
+  journeyPerTest,
   visiblePage,
-  type Journey,
 } from './support/operator';
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
+const journeys = journeyPerTest();
 
 const bodyTheme = (page: Page) =>
   page.evaluate(() => (document.body.classList.contains('theme-dark') ? 'dark' : 'light'));
@@ -33,7 +27,7 @@ async function pressThemeSwitch(page: Page, label: 'Tema Oscuro' | 'Tema Claro')
 
 describe('theme switch', () => {
   test('turns the dark theme on and, pressed again, off', async () => {
-    journey = await startJourney();
+    const journey = await journeys.start();
     const { page, demo } = journey;
     await page.goto('/');
     await signIn(page, demo.user, demo.password);
@@ -53,7 +47,7 @@ describe('theme switch', () => {
   });
 
   test('the login and home screens on a desktop screen, light and dark', async () => {
-    journey = await startJourney({ browser: { viewport: 'desktop' } });
+    const journey = await journeys.start({ browser: { viewport: 'desktop' } });
     const { page, demo } = journey;
     await page.goto('/');
     await atLogin(page);

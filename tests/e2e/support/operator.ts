@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import type { StackOptions } from '../../../scripts/stack';
 import {
   openBrowser,
@@ -69,6 +69,21 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     await stack.close();
     throw error;
   }
+}
+
+/** Closes each test's journey after it, whatever the test did; `start` opens one. */
+export function journeyPerTest(): { start(options?: JourneyOptions): Promise<Journey> } {
+  let journey: Journey | undefined;
+  afterEach(async () => {
+    await journey?.close();
+    journey = undefined;
+  });
+  return {
+    start: async (options) => {
+      journey = await startJourney(options);
+      return journey;
+    },
+  };
 }
 
 // Ionic hides the tabs not selected with `tab-hidden`, not `ion-page-hidden`: they are left out
