@@ -10,13 +10,20 @@ import { holderRow, type HolderRow } from './registry';
 import { MonedaState } from './session/MonedaState';
 import { RegisterState } from './session/RegisterState';
 import { ThemeState } from './ThemeState';
+import { DetailsDialogState } from './tickets/DetailsDialogState';
+import { RepeatTiketState } from './tickets/RepeatTiketState';
+import { TicketOperations } from './tickets/TicketOperations';
 
 /**
  * The start-up table: every shared holder, in the order the application registers them. Each piece
  * of the application adds its holder's row at its number; the registry refuses rows out of order.
  */
 export const holderTable: readonly HolderRow[] = [
-  // 1 DetailsDialogState
+  holderRow(
+    1,
+    DetailsDialogState,
+    ({ config }) => new DetailsDialogState(new VelqorService(config.api, config.terminal)),
+  ),
   holderRow(2, PageState, () => new PageState()),
   holderRow(3, ThemeState, ({ platform }) => new ThemeState(platform.preferences)),
   holderRow(4, AppBarState, ({ ticketGenerator }) => new AppBarState(ticketGenerator)),
@@ -32,12 +39,25 @@ export const holderTable: readonly HolderRow[] = [
   // 9 ResultStates
   // 10 SaleReportSate
   // 11 TicketReportState
-  // 12 TicketOperations
+  holderRow(
+    12,
+    TicketOperations,
+    ({ config }) => new TicketOperations(new VelqorService(config.api, config.terminal)),
+  ),
   holderRow(13, MonedaState, ({ platform }) => new MonedaState(platform.preferences)),
   // 14 WalletConectionState
   holderRow(15, ProductTypeState, ({ ticketGenerator }) => new ProductTypeState(ticketGenerator)),
   holderRow(16, AppBarLoteryState, ({ ticketGenerator }) => new AppBarLoteryState(ticketGenerator)),
   // 17 NotificationsState
-  // 18 RepeatTiketState
+  holderRow(
+    18,
+    RepeatTiketState,
+    ({ ticketGenerator, registry }) =>
+      new RepeatTiketState(ticketGenerator, {
+        productType: registry.get(ProductTypeState),
+        total: registry.get(TotalState),
+        count: registry.get(TicketListState),
+      }),
+  ),
   holderRow(19, DodozoState, ({ ticketGenerator }) => new DodozoState(ticketGenerator)),
 ];

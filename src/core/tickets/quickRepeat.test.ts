@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Datum } from '../protocol/session';
+import { Datum, Taquilla } from '../protocol/session';
 import { quickRepeat } from './quickRepeat';
 import { row } from './testing/detailRows';
 import { drawsOf, tenInCaracas, ticketSession } from './testing/ticketSession';
@@ -75,7 +75,7 @@ describe('quick repeat at 10:00 in Caracas', () => {
   test('the office clock decides, not the device: 10:00 in Bogota is 11:00 in Caracas', () => {
     const bogota = new Datum({
       ...ticketSession,
-      taquilla: { ...ticketSession.taquilla, ZONAHCOD: 1 },
+      taquilla: new Taquilla({ ZONAHCOD: 1 }),
     });
     const atTenBogota = new Date('2026-12-23T15:00:00Z');
     expect(summary(quickRepeat([animalRow(21, '05')], ticketSession, atTenBogota))).toEqual([]);
