@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { Tipo } from '../../../src/core/protocol/enums';
+import type { Datum } from '../../../src/core/protocol/session';
+import type { VelqorService } from '../../../src/core/protocol/velqorService';
+import type { RunningSimulator } from '../simulator';
+import { advance, animals, BSD, cart, client, draw, post, signIn, start } from './harness';
+
+let sim: RunningSimulator;
+let service: VelqorService;
+let session: Datum;
+
+beforeAll(async () => {
+  sim = await start({ settings: { sessionIdleMinutes: 120 } });
+  service = client(sim);
+  session = await signIn(service);
+});
+afterAll(() => sim.close());
+
+test('a suspended draw refunds its plays alone: the ticket stays active and they never win', async () => {
+  const eleven = draw(session, 'LOTTO ACTIVO 11:00 AM').CODE ?? '';
+  const twelve = draw(session, 'LOTTO ACTIVO 12:00 PM').CODE ?? '';
+  const every = session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
+  const body = cart(animals([eleven, twelve], every, 5));
+  const sale = await service.sendTicket(Tipo.O, 'EFE', BSD, body.total, body);
+  expect(sale.control).toMatchObject({ code: 1 });
+  const serial = String(sale.control.serial);
+
+  const refunded = await post(sim, '/__sim/refund', { draw: eleven });
+  expect(await refunded.json()).toEqual({ refunded: every.length });
+  expect((await post(sim, '/__sim/refund', { draw: 'none' })).status).toBe(400);
+
+  await advance(sim, 60); // 11:20: the 11:00 draw has its result, the 12:00 not yet
+  const ticket = (await service.getTicket(serial)).data[0];
+  expect(ticket).toMatchObject({ sta_ticket: 'A', reem: 5 * every.length, pre_ticket: 0 });
+  const rows = (await service.getTickerDet(String(sale.control.rownumber))).data;
+  const byDraw = (name: string) => rows.filter((r) => r.nom_juego === name);
+  expect(byDraw('LOTTO ACTIVO 11:00 AM').every((r) => r.reem === 5 && r.pre_jugada === 0)).toBe(
+    true,
+  );
+  expect(byDraw('LOTTO ACTIVO 12:00 PM').every((r) => r.reem === 0)).toBe(true);
+});
