@@ -1,3 +1,4 @@
+import type { Datum } from '../core/protocol/session';
 import { VelqorService } from '../core/protocol/velqorService';
 import { PageState } from './PageState';
 import { AppBarLoteryState } from './play/AppBarLoteryState';
@@ -6,7 +7,7 @@ import { DodozoState } from './play/DodozoState';
 import { ProductTypeState } from './play/ProductTypeState';
 import { TicketListState } from './play/TicketListState';
 import { TotalState } from './play/TotalState';
-import { holderRow, type HolderRow } from './registry';
+import { holderRow, type HolderDeps, type HolderRow } from './registry';
 import { MonedaState } from './session/MonedaState';
 import { RegisterState } from './session/RegisterState';
 import { ThemeState } from './ThemeState';
@@ -15,36 +16,44 @@ import { RepeatTiketState } from './tickets/RepeatTiketState';
 import { TicketOperations } from './tickets/TicketOperations';
 
 /**
+ * The protocol client of the server-backed holders: the session id of each request comes from the
+ * session's owner as the request leaves, so a sign-out or a new sign-in is seen at once.
+ */
+export function sessionService({ config, registry }: HolderDeps): VelqorService {
+  return new VelqorService(config.api, config.terminal, {
+    get sessionID() {
+      return registry.get(RegisterState).sessionID;
+    },
+  });
+}
+
+/** The session record of the open session, for holders that read it when they use it. */
+function sessionData({ registry }: HolderDeps): () => Datum {
+  return () => registry.get(RegisterState).saveData;
+}
+
+/**
  * The start-up table: every shared holder, in the order the application registers them. Each piece
  * of the application adds its holder's row at its number; the registry refuses rows out of order.
  */
 export const holderTable: readonly HolderRow[] = [
-  holderRow(
-    1,
-    DetailsDialogState,
-    ({ config }) => new DetailsDialogState(new VelqorService(config.api, config.terminal)),
-  ),
+  holderRow(1, DetailsDialogState, (deps) => new DetailsDialogState(sessionService(deps))),
   holderRow(2, PageState, () => new PageState()),
   holderRow(3, ThemeState, ({ platform }) => new ThemeState(platform.preferences)),
-  holderRow(4, AppBarState, ({ ticketGenerator }) => new AppBarState(ticketGenerator)),
+  holderRow(4, AppBarState, (deps) => new AppBarState(deps.ticketGenerator, sessionData(deps))),
   holderRow(5, TicketListState, ({ ticketGenerator }) => new TicketListState(ticketGenerator)),
   holderRow(6, TotalState, ({ ticketGenerator }) => new TotalState(ticketGenerator)),
-  holderRow(
-    7,
-    RegisterState,
-    ({ platform, config }) =>
-      new RegisterState(platform, new VelqorService(config.api, config.terminal)),
-  ),
+  holderRow(7, RegisterState, (deps) => new RegisterState(deps.platform, sessionService(deps))),
   // 8 SaleSates
   // 9 ResultStates
   // 10 SaleReportSate
   // 11 TicketReportState
+  holderRow(12, TicketOperations, (deps) => new TicketOperations(sessionService(deps))),
   holderRow(
-    12,
-    TicketOperations,
-    ({ config }) => new TicketOperations(new VelqorService(config.api, config.terminal)),
+    13,
+    MonedaState,
+    (deps) => new MonedaState(deps.platform.preferences, sessionData(deps)),
   ),
-  holderRow(13, MonedaState, ({ platform }) => new MonedaState(platform.preferences)),
   // 14 WalletConectionState
   holderRow(15, ProductTypeState, ({ ticketGenerator }) => new ProductTypeState(ticketGenerator)),
   holderRow(16, AppBarLoteryState, ({ ticketGenerator }) => new AppBarLoteryState(ticketGenerator)),

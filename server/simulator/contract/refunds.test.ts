@@ -1,12 +1,22 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { Tipo } from '../../../src/core/protocol/enums';
 import type { Datum } from '../../../src/core/protocol/session';
-import type { VelqorService } from '../../../src/core/protocol/velqorService';
 import type { RunningSimulator } from '../simulator';
-import { advance, animals, BSD, cart, client, draw, post, signIn, start } from './harness';
+import {
+  advance,
+  animals,
+  BSD,
+  cart,
+  client,
+  draw,
+  post,
+  signIn,
+  start,
+  type SessionClient,
+} from './harness';
 
 let sim: RunningSimulator;
-let service: VelqorService;
+let service: SessionClient;
 let session: Datum;
 
 beforeAll(async () => {
