@@ -47,6 +47,18 @@ const screenRoutes: readonly { readonly path: string; readonly Screen: Component
   { path: routePaths.options, Screen: lazyScreen(() => import('./screens/OptionsMenu')) },
   { path: routePaths.about, Screen: lazyScreen(() => import('./screens/AcercaPage')) },
   { path: routePaths.money, Screen: lazyScreen(() => import('./screens/MoneyPage')) },
+  {
+    path: routePaths.searchTicket,
+    Screen: lazyScreen(() => import('./screens/tickets/TicketOptionsPage')),
+  },
+  {
+    path: routePaths.ticketDetails,
+    Screen: lazyScreen(() => import('./screens/tickets/TicketDetailsPage')),
+  },
+  {
+    path: routePaths.repeatTicket,
+    Screen: lazyScreen(() => import('./screens/tickets/RepeatTicketPage')),
+  },
 ];
 
 const knownPaths: ReadonlySet<string> = new Set(screenRoutes.map((route) => route.path));

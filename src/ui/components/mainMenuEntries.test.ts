@@ -24,8 +24,15 @@ function shown(entries: readonly MenuEntry[], cobro?: string): string[] {
 }
 
 describe('menuItems', () => {
-  test('the shell menu: options, the theme switch, a divider, sign-out', () => {
-    expect(shown(mainMenuEntries)).toEqual(['Opciones', 'theme', 'divider', 'Cerrar Sesion']);
+  test('the shell menu: ticket search, a divider, options, the theme switch, a divider, sign-out', () => {
+    expect(shown(mainMenuEntries)).toEqual([
+      'Buscar Ticket',
+      'divider',
+      'Opciones',
+      'theme',
+      'divider',
+      'Cerrar Sesion',
+    ]);
   });
 
   const wallet = command('Billetera', (s) => s.taquilla.COBRO === 'P');

@@ -1,4 +1,4 @@
-import { exitOutline, menuOutline } from 'ionicons/icons';
+import { exitOutline, menuOutline, searchOutline } from 'ionicons/icons';
 import type { Datum } from '../../core/protocol/session';
 import { routePaths } from '../routePaths';
 
@@ -27,6 +27,13 @@ export type MenuEntry =
  * would open or close the menu, or stand next to each other, are not shown.
  */
 export const mainMenuEntries: readonly MenuEntry[] = [
+  {
+    kind: 'command',
+    command: 'ticket',
+    icon: searchOutline,
+    label: 'Buscar Ticket',
+    action: { kind: 'route', path: routePaths.searchTicket },
+  },
   { kind: 'divider' },
   {
     kind: 'command',

@@ -1,0 +1,225 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonToolbar,
+  useIonAlert,
+  useIonRouter,
+  useIonViewDidEnter,
+} from '@ionic/react';
+import {
+  cashOutline,
+  close,
+  documentTextOutline,
+  ellipsisVertical,
+  repeatOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { useRef, useState, type FormEvent } from 'react';
+import { editSerialField, serialMaxLength } from '../../../core/tickets/ticketCard';
+import { sessionExpiry } from '../../../state/session/sessionExpiry';
+import { TicketOperations } from '../../../state/tickets/TicketOperations';
+import { TicketSearch, type Notice } from '../../../state/tickets/TicketSearch';
+import { NotifierState } from '../../../state/NotifierState';
+import { LoadingWidget } from '../../components/LoadingWidget';
+import { showSnackBar } from '../../components/showSnackBar';
+import { usePlatform, useRegistry } from '../../hooks/appContext';
+import { useHolder } from '../../hooks/useHolder';
+import { useNotifier } from '../../hooks/useNotifier';
+import { routePaths } from '../../routePaths';
+import { TicketCard } from './TicketCard';
+import { ticketScreenPath } from './ticketRoutes';
+import './tickets.css';
+
+const hint = 'Ej. 050466';
+
+/** The search form of the app bar: digits only, at most ten, required. */
+function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
+  const [field, setField] = useState('');
+  const [required, setRequired] = useState(false);
+  const input = useRef<HTMLIonInputElement>(null);
+  useIonViewDidEnter(() => void input.current?.setFocus());
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (field === '') {
+      setRequired(true);
+      return;
+    }
+    setRequired(false);
+    // Leaving the field closes the on-screen keyboard.
+    void input.current?.getInputElement().then((el) => el.blur());
+    onSearch(field);
+    setField('');
+  };
+
+  return (
+    <form className="ticket-search" onSubmit={submit} noValidate>
+      <IonInput
+        ref={input}
+        className={`ticket-search__field${required ? ' ion-invalid ion-touched' : ''}`}
+        aria-label={hint}
+        placeholder={hint}
+        inputmode="numeric"
+        maxlength={serialMaxLength}
+        value={field}
+        errorText="Este campo es requerido"
+        helperText=" "
+        fill="outline"
+        onIonInput={(event) => {
+          const next = editSerialField(field, event.detail.value ?? '');
+          // The field shows the refused edit until told otherwise, so it is told every time.
+          event.target.value = next;
+          setField(next);
+        }}
+      />
+      <IonButton type="submit" className="ticket-search__button">
+        Buscar
+      </IonButton>
+    </form>
+  );
+}
+
+/** The floating menu: repeat, pay or cancel (or nothing), details. */
+function TicketMenu({
+  search,
+  onPay,
+  onCancel,
+}: {
+  readonly search: TicketSearch;
+  readonly onPay: () => void;
+  readonly onCancel: () => void;
+}) {
+  const router = useIonRouter();
+  const [open, setOpen] = useState(false);
+  const ticket = search.shown;
+  if (!ticket) return null;
+  const ref = { ticket: ticket.ticket, moneda: ticket.moneda, monto: ticket.mon_ticket };
+  const action = search.action;
+  const go = (path: string) => {
+    setOpen(false);
+    router.push(path);
+  };
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end" activated={open} className="ticket-fab">
+      <IonFabButton
+        className={open ? 'ticket-fab__main ticket-fab__main--open' : 'ticket-fab__main'}
+        title="Acciones del ticket"
+        aria-label="Acciones del ticket"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        <IonIcon icon={open ? close : ellipsisVertical} aria-hidden="true" />
+      </IonFabButton>
+      <IonFabList side="top">
+        <IonFabButton
+          color="success"
+          title="Repetir Jugadas"
+          aria-label="Repetir Jugadas"
+          onClick={() => go(ticketScreenPath('repeatTicket', ref))}
+        >
+          <IonIcon icon={repeatOutline} aria-hidden="true" />
+        </IonFabButton>
+        {action === 'pay' ? (
+          <IonFabButton
+            color="success"
+            title="Pagar Ticket"
+            aria-label="Pagar Ticket"
+            onClick={() => {
+              setOpen(false);
+              onPay();
+            }}
+          >
+            <IonIcon icon={cashOutline} aria-hidden="true" />
+          </IonFabButton>
+        ) : (
+          <IonFabButton
+            color={action === 'cancel' ? 'danger' : 'medium'}
+            title="Anular Ticket"
+            aria-label="Anular Ticket"
+            disabled={action === 'none'}
+            onClick={() => {
+              setOpen(false);
+              onCancel();
+            }}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </IonFabButton>
+        )}
+        <IonFabButton
+          title="Detalles del Ticket"
+          aria-label="Detalles del Ticket"
+          onClick={() => go(ticketScreenPath('ticketDetails', ref))}
+        >
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        </IonFabButton>
+      </IonFabList>
+    </IonFab>
+  );
+}
+
+/** The ticket search screen: find a sold ticket by serial, then pay, cancel, show or repeat it. */
+export function TicketOptionsPage() {
+  const registry = useRegistry();
+  const platform = usePlatform();
+  const operations = useHolder(TicketOperations);
+  const [search] = useState(() => new TicketSearch(operations));
+  useNotifier(search);
+  const [presentAlert] = useIonAlert();
+
+  // Every failure is shown; one that says the session is gone also signs out, and the screen gate
+  // then leaves this screen for the login screen.
+  const tell = (notices: readonly (Notice | undefined)[]) => {
+    const shown = notices.filter((n): n is Notice => n !== undefined);
+    if (shown.length === 0) return;
+    void showSnackBar(shown.map((n) => n.text).join('. '));
+    for (const n of shown) {
+      if (n.failure && sessionExpiry(n.failure, registry, { cancellation: n.cancellation })) return;
+    }
+  };
+
+  const confirmPay = () =>
+    void presentAlert({
+      header: 'Estas seguro que deseas Pagar este Ticket',
+      buttons: [{ text: 'Si', handler: () => void search.pay().then(tell) }],
+    });
+  const confirmCancel = () =>
+    void presentAlert({
+      header: 'Estas Seguro que deseas Anular este ticket',
+      buttons: [
+        { text: 'Si', handler: () => void search.cancel().then(tell) },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routePaths.home} />
+          </IonButtons>
+          <SearchForm onSearch={(serial) => void search.search(serial).then((n) => tell([n]))} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ticket-search-page">
+        {search.shown ? (
+          <TicketCard ticket={search.shown} use24={platform.clock.use24HourFormat()} />
+        ) : (
+          <p className="ticket-search-page__empty">Introduce el serial del ticket</p>
+        )}
+        <TicketMenu search={search} onPay={confirmPay} onCancel={confirmCancel} />
+      </IonContent>
+      {operations.state === NotifierState.loading && <LoadingWidget />}
+    </>
+  );
+}
+
+export default TicketOptionsPage;
