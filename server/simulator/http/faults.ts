@@ -1,11 +1,12 @@
 /**
  * Faults queued by the test controls for the next requests of one path: the transport failures an
- * app must survive (a busy server, a slow one, a dropped connection, an error page, a JSON error).
+ * app must survive (a busy server, a slow one, a dropped connection, an error page, a JSON error,
+ * and an answer lost after the request was carried out).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-export const faultKinds = ['503', 'delay', 'drop', 'html500', 'json-error'] as const;
+export const faultKinds = ['503', 'delay', 'drop', 'html500', 'json-error', 'lost-answer'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
@@ -25,6 +26,8 @@ const ERROR_PAGE = '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1
 
 export class FaultQueue {
   private readonly byPath = new Map<string, Pending[]>();
+  /** Requests that are carried out but whose answer never leaves. */
+  private readonly losing = new WeakSet<FastifyRequest>();
 
   add(path: string, fault: Fault): void {
     const queue = this.byPath.get(path) ?? [];
@@ -70,6 +73,14 @@ export class FaultQueue {
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'lost-answer':
+        this.losing.add(request);
+        return undefined;
     }
+  }
+
+  /** Hangs up instead of answering a request queued with "lost-answer"; it has been carried out. */
+  loseAnswer(request: FastifyRequest): void {
+    if (this.losing.has(request)) request.raw.socket.destroy();
   }
 }

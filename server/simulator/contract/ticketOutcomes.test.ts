@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { Failure } from '../../../src/core/protocol/failure';
+import { failureTexts } from '../../../src/core/protocol/tryMehtod';
 import { Tipo } from '../../../src/core/protocol/enums';
 import type { Datum } from '../../../src/core/protocol/session';
 import type { RunningSimulator } from '../simulator';
@@ -48,4 +50,14 @@ test('a suspended draw refunds its plays alone: the ticket stays active and they
     true,
   );
   expect(byDraw('LOTTO ACTIVO 12:00 PM').every((r) => r.reem === 0)).toBe(true);
+});
+
+test('an answer lost after a cancellation hides a cancellation that happened', async () => {
+  const twelve = draw(session, 'LOTTO ACTIVO 12:00 PM').CODE ?? '';
+  const body = cart(animals([twelve], [3], 5));
+  const sale = await service.sendTicket(Tipo.O, 'EFE', BSD, body.total, body);
+  const serial = String(sale.control.serial);
+  await post(sim, '/__sim/faults', { path: '/movil/delticket', kind: 'lost-answer' });
+  await expect(service.delTicket(serial)).rejects.toEqual(new Failure(failureTexts.connection));
+  expect((await service.getTicket(serial)).data[0]).toMatchObject({ sta_ticket: 'R', reem: 5 });
 });
