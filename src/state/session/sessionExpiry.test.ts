@@ -37,3 +37,13 @@ describe('sessionExpiry', () => {
     expect(logOut).toHaveBeenCalledTimes(fires ? 1 : 0);
   });
 });
+
+test('a session the server no longer knows ends even though its sign-out is refused', async () => {
+  const { registry, settle } = createTestApp();
+  const register = registry.get(RegisterState);
+  vi.spyOn(register, 'logOut').mockResolvedValue(new Failure('Sesion expirada', -3));
+  const closed = vi.spyOn(register, '_setLogget').mockResolvedValue(undefined);
+  sessionExpiry(new Failure('Sesion expirada', -3), registry);
+  await settle();
+  expect(closed).toHaveBeenCalledTimes(1);
+});

@@ -33,6 +33,7 @@ export function RepeatAmountDialog({
   const { moneda } = useHolder(MonedaState);
   const { saveData } = useHolder(RegisterState);
   const [field, setField] = useState(emptyAmountField);
+  const shown = useRef(emptyAmountField);
   const [refusal, setRefusal] = useState<string>();
   const [presentAlert] = useIonAlert();
   const input = useRef<HTMLIonInputElement>(null);
@@ -40,6 +41,7 @@ export function RepeatAmountDialog({
   const minimum = minimumFor(saveData.limites, moneda.KEY, repeat.tipo);
 
   const close = () => {
+    shown.current = emptyAmountField;
     setField(emptyAmountField);
     setRefusal(undefined);
     onClose();
@@ -95,7 +97,9 @@ export function RepeatAmountDialog({
           value={field.text}
           errorText={refusal}
           onIonInput={(event) => {
-            const next = editAmountField(field.text, event.detail.value ?? '') ?? field;
+            const next =
+              editAmountField(shown.current.text, event.detail.value ?? '') ?? shown.current;
+            shown.current = next;
             event.target.value = next.text;
             setField(next);
             setRefusal(undefined);

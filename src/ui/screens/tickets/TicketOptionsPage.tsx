@@ -43,6 +43,7 @@ const hint = 'Ej. 050466';
 /** The search form of the app bar: digits only, at most ten, required. */
 function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
   const [field, setField] = useState('');
+  const accepted = useRef('');
   const [required, setRequired] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
   useIonViewDidEnter(() => void input.current?.setFocus());
@@ -57,6 +58,7 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
     // Leaving the field closes the on-screen keyboard.
     void input.current?.getInputElement().then((el) => el.blur());
     onSearch(field);
+    accepted.current = '';
     setField('');
   };
 
@@ -74,8 +76,9 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
         helperText=" "
         fill="outline"
         onIonInput={(event) => {
-          const next = editSerialField(field, event.detail.value ?? '');
-          // The field shows the refused edit until told otherwise, so it is told every time.
+          const next = editSerialField(accepted.current, event.detail.value ?? '');
+          // The field shows a refused edit until told otherwise, so it is told every time.
+          accepted.current = next;
           event.target.value = next;
           setField(next);
         }}

@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { TicketBody } from '../../../server/simulator/contract/harness';
+import { Tipo } from '../../../src/core/protocol/enums';
+import { dataresponseFromJson, type Datum, type Sorteo } from '../../../src/core/protocol/session';
+import { VelqorService } from '../../../src/core/protocol/velqorService';
+import { simulatorControl, topOverlay } from '../harness';
+import { chooseFromMenu, shown, visiblePage, type Journey } from './operator';
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+interface AxeViolation {
+  readonly id: string;
+  readonly impact?: string | null;
+  readonly nodes: readonly {
+    readonly target: readonly unknown[];
+    readonly failureSummary?: string;
+  }[];
+}
+
+/**
+ * Runs axe-core on what is on screen; serious and critical violations fail the journey. The app's
+ * Content-Security-Policy refuses injected script tags, so the source is evaluated through the
+ * browser's debugging protocol instead.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run(c: Document): Promise<{ violations: AxeViolation[] }> } }
+    ).axe;
+    const result = await axe.run(document);
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+    }));
+  });
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${JSON.stringify(n.target)} ${n.failureSummary ?? ''}`).join(' ')}`,
+    );
+  expect(grave, `accessibility of ${screen}`).toEqual([]);
+}
+
+/** A Friday morning in Caracas: the 11:00 draws close at 10:55, the 12:00 ones at 11:55. */
+export const MORNING = '2026-05-08T10:20:00-04:00';
+
+/** Fixes the simulator's clock and the browser's at `iso`. */
+export async function setClocks(journey: Journey, iso: string): Promise<void> {
+  await simulatorControl(journey.stack, '/__sim/clock', { now: iso });
+  await journey.browser.context.clock.setFixedTime(new Date(iso));
+}
+
+/** Moves both clocks on by `minutes`. */
+export async function advanceClocks(journey: Journey, minutes: number): Promise<void> {
+  const { now } = (await simulatorControl(journey.stack, '/__sim/clock', {
+    advanceMinutes: minutes,
+  })) as { now: string };
+  await journey.browser.context.clock.setFixedTime(new Date(now));
+}
+
+/** A terminal of its own beside the browser's, on the same office and operator, selling directly. */
+export interface Counter {
+  readonly session: Datum;
+  readonly service: VelqorService;
+  draw(name: string): Sorteo;
+  /** Sells `tickets` of type `tipo`; returns the serial and the ticket code. */
+  sell(tipo: Tipo, ...tickets: TicketBody[]): Promise<{ serial: string; ticket: string }>;
+}
+
+export async function openCounter(journey: Journey): Promise<Counter> {
+  const demo = (await (await fetch(`${journey.stack.simulatorUrl}/__sim/demo`)).json()) as {
+    appFinger: string;
+  };
+  const held = { sessionID: '' };
+  const service = new VelqorService(
+    { baseUrl: journey.stack.simulatorUrl, appFinger: demo.appFinger },
+    { tokenId: () => Promise.resolve(journey.demo.tokenId) },
+    held,
+  );
+  const login = await service.login(journey.demo.user, journey.demo.password);
+  const session = dataresponseFromJson(login.body).data[0];
+  if (!session || !login.sessionId) throw new Error('the counter could not sign in');
+  held.sessionID = login.sessionId;
+  return {
+    session,
+    service,
+    draw(name) {
+      const found = session.sorteos.find((s) => s.NAME === name);
+      if (!found) throw new Error(`no draw ${name}`);
+      return found;
+    },
+    async sell(tipo, ...tickets) {
+      const total = tickets.reduce((sum, t) => sum + t.monto, 0);
+      const answer = await service.sendTicket(tipo, 'EFE', '1', total, {
+        ticketlistToJson: (forma, moneda, sum) =>
+          JSON.stringify({ data: tickets, moneda, forma, total: sum, email: '' }),
+      });
+      if (answer.control.code !== 1)
+        throw new Error(`sale refused: ${answer.control.message ?? ''}`);
+      return { serial: String(answer.control.serial), ticket: String(answer.control.rownumber) };
+    },
+  };
+}
+
+export { Tipo };
+
+/** The ticket search screen's controls. */
+export function searchScreen(page: Page) {
+  const screen = visiblePage(page);
+  return {
+    screen,
+    field: screen.getByRole('textbox', { name: 'Ej. 050466' }),
+    buscar: screen.getByRole('button', { name: 'Buscar' }),
+    card: screen.getByRole('region', { name: 'Ticket' }),
+    chip: screen.locator('.status-chip'),
+    menu: screen.getByRole('button', { name: 'Acciones del ticket' }),
+    action: (name: string): Locator => screen.getByRole('button', { name, exact: true }),
+  };
+}
+
+/** Opens "Buscar Ticket" from the home screen's menu. */
+export async function openSearch(page: Page): Promise<ReturnType<typeof searchScreen>> {
+  await chooseFromMenu(page, 'Buscar Ticket');
+  const search = searchScreen(page);
+  await shown(search.buscar);
+  return search;
+}
+
+/** Types `serial` and presses "Buscar"; waits for the card. */
+export async function findTicket(
+  page: Page,
+  serial: string,
+): Promise<ReturnType<typeof searchScreen>> {
+  const search = searchScreen(page);
+  await search.field.fill(serial);
+  await search.buscar.click();
+  await shown(search.card);
+  return search;
+}
+
+/** Unfolds the floating menu and presses `name`. */
+export async function fromTicketMenu(page: Page, name: string): Promise<void> {
+  const search = searchScreen(page);
+  await search.menu.click();
+  await search.action(name).click();
+}
+
+/** Presses `button` in the dialog in front, whose title must be `title`. */
+export async function answerDialog(page: Page, title: string, button: string): Promise<void> {
+  const dialog = await shown(topOverlay(page));
+  await expect.poll(() => dialog.locator('.alert-title').innerText()).toBe(title);
+  await dialog.getByRole('button', { name: button }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
