@@ -39,11 +39,12 @@ describe('sessionExpiry', () => {
 });
 
 test('a session the server no longer knows ends even though its sign-out is refused', async () => {
-  const { registry, settle } = createTestApp();
+  const app = createTestApp();
+  const { registry } = app;
   const register = registry.get(RegisterState);
   vi.spyOn(register, 'logOut').mockResolvedValue(new Failure('Sesion expirada', -3));
   const closed = vi.spyOn(register, '_setLogget').mockResolvedValue(undefined);
   sessionExpiry(new Failure('Sesion expirada', -3), registry);
-  await settle();
+  await app.settle();
   expect(closed).toHaveBeenCalledTimes(1);
 });
