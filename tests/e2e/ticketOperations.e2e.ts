@@ -1,14 +1,17 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { animals } from '../../server/simulator/contract/harness';
 import {
   atHome,
   atLogin,
   screenshot,
+  shown,
   signIn,
   snackBar,
   journeyPerTest,
   visiblePage,
 } from './support/operator';
+import { simulatorControl } from './harness';
 import {
   advanceClocks,
   answerDialog,
@@ -20,6 +23,7 @@ import {
   openSearch,
   setClocks,
   Tipo,
+  useDarkTheme,
 } from './support/tickets';
 
 const journeys = journeyPerTest();
@@ -90,5 +94,81 @@ describe('ticket search', () => {
     await search.field.fill(second.serial);
     await search.buscar.click();
     await atLogin(page);
+  });
+});
+
+/** Scrolls the list of plays until `locator` shows; the list draws only what is on screen. */
+async function scrollTo(page: Page, locator: Locator): Promise<void> {
+  const list = visiblePage(page).locator('.virtual-list');
+  for (let step = 0; step < 40 && (await locator.count()) === 0; step++) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await page.waitForTimeout(50);
+  }
+  await locator.first().scrollIntoViewIfNeeded();
+  await shown(locator);
+}
+
+describe('winners and refunds', () => {
+  test('shows prize and refund, details by lottery, pays once, and looks again after a lost answer', async () => {
+    const journey = await journeys.start({ browser: { ...caracas, viewport: 'desktop' } });
+    const { page, demo, stack } = journey;
+    await setClocks(journey, MORNING);
+    const counter = await openCounter(journey);
+    const eleven = counter.draw('LOTTO ACTIVO 11:00 AM').CODE ?? '';
+    const noon = counter.draw('LOTTO ACTIVO 12:00 PM').CODE ?? '';
+    const every = counter.session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
+    const winner = await counter.sell(Tipo.O, animals([eleven, noon], every, 5));
+    const other = await counter.sell(Tipo.O, animals([eleven], every, 5));
+    await simulatorControl(stack, '/__sim/refund', { draw: noon });
+    await advanceClocks(journey, 50); // 11:10: the 11:00 draw has its result
+
+    await page.goto('/');
+    await signIn(page, demo.user, demo.password);
+    await atHome(page);
+    await useDarkTheme(page);
+    const search = await openSearch(page);
+    await findTicket(page, winner.serial);
+    const card = await search.card.innerText();
+    expect(card).toMatch(/Premio\s+\d+,\d\dBs/);
+    expect(card).toContain('Reembolso');
+    expect(card).toContain(`${every.length * 5},00Bs`);
+    await search.menu.click();
+    await expect.poll(() => search.action('Pagar Ticket').isEnabled()).toBe(true);
+    await screenshot(page, 'ticket-search-winner-desktop-dark');
+    await expectAccessible(page, 'a winning ticket');
+
+    await search.action('Detalles del Ticket').click();
+    const details = visiblePage(page);
+    await shown(details.getByText('Detalles del Ticket', { exact: true }));
+    await shown(details.getByRole('button', { name: 'Lotto Activo' }));
+    await shown(details.getByRole('img', { name: 'Algunas jugadas fueron canceladas' }));
+    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1400);
+    await scrollTo(page, details.locator('.detail-line--prized'));
+    await screenshot(page, 'ticket-details-prized-desktop-dark');
+    await expectAccessible(page, 'the details screen');
+    await scrollTo(page, details.locator('.detail-line--refunded'));
+    expect(await details.locator('.detail-line--refunded').first().innerText()).toMatch(/^12:00 PM\nMonto: 5,00/);
+    await screenshot(page, 'ticket-details-refunded-desktop-dark');
+    await details.locator('ion-back-button').click();
+
+    await fromTicketMenu(page, 'Pagar Ticket');
+    await answerDialog(page, 'Estas seguro que deseas Pagar este Ticket', 'Si');
+    expect(await snackBar(page)).toBe('Ticket pagado exitosamente.');
+    await expect.poll(() => search.chip.innerText()).toBe('Inactivo');
+    await findTicket(page, winner.serial);
+    await expect.poll(() => search.chip.innerText()).toBe('Premiado');
+    await search.menu.click();
+    await expect.poll(() => search.action('Anular Ticket').isDisabled()).toBe(true);
+    await search.menu.click();
+
+    // The server pays, but its answer never arrives: the screen asks again and shows it paid.
+    await findTicket(page, other.serial);
+    await simulatorControl(stack, '/__sim/faults', { path: '/movil/payticket', kind: 'lost-answer' });
+    await fromTicketMenu(page, 'Pagar Ticket');
+    await answerDialog(page, 'Estas seguro que deseas Pagar este Ticket', 'Si');
+    await expect.poll(() => snackBar(page)).toContain('El ticket se consulto de nuevo');
+    await expect.poll(() => search.chip.innerText()).toBe('Premiado');
+    await search.menu.click();
+    await expect.poll(() => search.action('Anular Ticket').isDisabled()).toBe(true);
   });
 });

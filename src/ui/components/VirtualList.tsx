@@ -8,6 +8,8 @@ export interface VirtualListProps<T> {
   readonly itemKey: (item: T, index: number) => string;
   readonly render: (item: T) => ReactNode;
   readonly className?: string;
+  /** The list's name; the list takes the keyboard focus so that it can be scrolled by keys. */
+  readonly label: string;
 }
 
 /**
@@ -20,6 +22,7 @@ export function VirtualList<T>({
   itemKey,
   render,
   className,
+  label,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -30,7 +33,13 @@ export function VirtualList<T>({
     overscan: 4,
   });
   return (
-    <div ref={scroller} className={`virtual-list ${className ?? ''}`}>
+    <div
+      ref={scroller}
+      className={`virtual-list ${className ?? ''}`}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+    >
       <div className="virtual-list__space" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div

@@ -161,3 +161,10 @@ export async function answerDialog(page: Page, title: string, button: string): P
   await dialog.getByRole('button', { name: button }).click();
   await dialog.waitFor({ state: 'hidden' });
 }
+
+/** Turns the dark theme on from the main menu and waits for the menu to be gone. */
+export async function useDarkTheme(page: Page): Promise<void> {
+  await chooseFromMenu(page, 'Tema Oscuro');
+  await expect.poll(() => page.evaluate(() => document.body.classList.contains('theme-dark'))).toBe(true);
+  await page.locator('ion-popover').filter({ visible: true }).waitFor({ state: 'detached' });
+}

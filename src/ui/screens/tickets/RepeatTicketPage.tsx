@@ -188,6 +188,7 @@ export function RepeatTicketPage() {
             <p className="ticket-plays__center">{answer.message ?? ''}</p>
           ) : (
             <VirtualList
+              label="Jugadas"
               items={items}
               estimate={(item) =>
                 item.kind === 'plays' ? (item.animals ? 84 : 48) : item.kind === 'header' ? 64 : 44

@@ -111,6 +111,7 @@ export function TicketDetailsPage() {
           <p className="ticket-plays__center">{answer.message ?? ''}</p>
         ) : (
           <VirtualList
+            label="Jugadas"
             items={items}
             estimate={(item) => (item.kind === 'header' ? 64 : 72)}
             itemKey={(item) => (item.kind === 'header' ? `h:${item.group.name}` : item.id)}

@@ -16,7 +16,6 @@ import {
 } from '@ionic/react';
 import {
   cashOutline,
-  close,
   documentTextOutline,
   ellipsisVertical,
   repeatOutline,
@@ -101,25 +100,24 @@ function TicketMenu({
   readonly onCancel: () => void;
 }) {
   const router = useIonRouter();
-  const [open, setOpen] = useState(false);
+  const fab = useRef<HTMLIonFabElement>(null);
   const ticket = search.shown;
   if (!ticket) return null;
   const ref = { ticket: ticket.ticket, moneda: ticket.moneda, monto: ticket.mon_ticket };
   const action = search.action;
+  const close = () => void fab.current?.close();
   const go = (path: string) => {
-    setOpen(false);
+    close();
     router.push(path);
   };
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end" activated={open} className="ticket-fab">
+    <IonFab ref={fab} slot="fixed" vertical="bottom" horizontal="end" className="ticket-fab">
       <IonFabButton
-        className={open ? 'ticket-fab__main ticket-fab__main--open' : 'ticket-fab__main'}
+        className="ticket-fab__main"
         title="Acciones del ticket"
         aria-label="Acciones del ticket"
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
       >
-        <IonIcon icon={open ? close : ellipsisVertical} aria-hidden="true" />
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </IonFabButton>
       <IonFabList side="top">
         <IonFabButton
@@ -130,13 +128,16 @@ function TicketMenu({
         >
           <IonIcon icon={repeatOutline} aria-hidden="true" />
         </IonFabButton>
+        {/* Each variant is its own element: the toolkit copies a button's name to its inner
+            button only when it is first drawn. */}
         {action === 'pay' ? (
           <IonFabButton
+            key="pay"
             color="success"
             title="Pagar Ticket"
             aria-label="Pagar Ticket"
             onClick={() => {
-              setOpen(false);
+              close();
               onPay();
             }}
           >
@@ -144,12 +145,13 @@ function TicketMenu({
           </IonFabButton>
         ) : (
           <IonFabButton
+            key={action}
             color={action === 'cancel' ? 'danger' : 'medium'}
             title="Anular Ticket"
             aria-label="Anular Ticket"
             disabled={action === 'none'}
             onClick={() => {
-              setOpen(false);
+              close();
               onCancel();
             }}
           >
@@ -157,6 +159,7 @@ function TicketMenu({
           </IonFabButton>
         )}
         <IonFabButton
+          color="primary"
           title="Detalles del Ticket"
           aria-label="Detalles del Ticket"
           onClick={() => go(ticketScreenPath('ticketDetails', ref))}
