@@ -18,7 +18,7 @@ const nodeModules = builtinModules.filter((name) => !name.startsWith('_') && !na
 const refusals = {
   framework: refuse(
     '^(react(-[\\w-]+)?|@ionic|@capacitor|@tanstack|ionicons)(/|$)',
-    'core and state stay framework-free.',
+    'React, Ionic and their kin belong to src/ui; core and state stay framework-free.',
   ),
   node: refuse(
     `^(node:|(${nodeModules.join('|')})(/|$))`,
@@ -224,7 +224,11 @@ const zones = [
   },
   {
     zone: 'src/sw',
-    code: { imports: [r.outsideWorker] },
+    // The worker fetches and caches: that is its work. It has no storage, device or timers.
+    code: {
+      imports: [r.outsideWorker],
+      globals: [...g.device.filter(({ name }) => name !== 'caches'), ...g.timers],
+    },
     tests: { imports: [r.outsideWorkerTest] },
   },
   {

@@ -75,6 +75,7 @@ describe('zone fences', () => {
     ],
     // the service worker is a program of its own
     ['src/sw/x.ts', "export { Datum } from '../core/protocol/session';", imports],
+    ['src/sw/x.ts', 'export const v = localStorage;', globals],
     ['src/main.tsx', "export * from './sw/cachePolicy';", imports],
   ])('%s refuses %s', async (filePath, code, rule) => {
     expect(await rulesBroken(filePath, code)).toEqual([rule]);
