@@ -56,10 +56,6 @@ const refusals = {
     '(^|/)core/protocol/(velqorService|velqorApi|tryMehtod|transport|header)$',
     'Screens talk to the server only through the holders.',
   ),
-  sessionGlobals: refuse(
-    '(^|/)core/session/globals$',
-    'The session belongs to its holder; screens read it with useHolder.',
-  ),
   outsideWorker: refuse(
     '^(?!\\./)',
     'The service worker is its own program: it imports only from src/sw.',
@@ -170,7 +166,7 @@ const stateImports = [
   r.serviceWorker,
   r.testing,
 ];
-const uiImports = (...extra) => [
+const uiImports = [
   r.node,
   r.toolPackages,
   r.deviceStorage,
@@ -180,7 +176,6 @@ const uiImports = (...extra) => [
   r.server,
   r.serviceWorker,
   r.testing,
-  ...extra,
 ];
 
 /**
@@ -217,9 +212,9 @@ const zones = [
   },
   {
     zone: 'src/ui',
-    code: { imports: uiImports(r.sessionGlobals), globals: inPage, members: inPageMembers },
+    code: { imports: uiImports, globals: inPage, members: inPageMembers },
     tests: {
-      imports: [r.webPlatform, r.protocolClient, r.sessionGlobals, r.server, r.serviceWorker],
+      imports: [r.webPlatform, r.protocolClient, r.server, r.serviceWorker],
     },
   },
   {
@@ -307,28 +302,6 @@ export default tseslint.config(
     rules: fence({
       imports: coreImports,
       globals: anywhere.filter(({ name }) => name !== 'fetch' && name !== 'setTimeout'),
-    }),
-  },
-  {
-    // TEMPORARY: removed when the session owner lands. These files still read the session globals
-    // that are being replaced by the session holder; nothing may be added to this list.
-    name: 'temporary: session globals readers',
-    files: [
-      'src/ui/screens/HomePage.tsx',
-      'src/ui/components/MainMenu.tsx',
-      'src/ui/screens/MoneyPage.tsx',
-      'src/ui/screens/OptionsMenu.tsx',
-    ],
-    rules: fence({ imports: uiImports(), globals: inPage, members: inPageMembers }),
-  },
-  {
-    // TEMPORARY: removed when the session owner lands (same reason as above).
-    name: 'temporary: session globals readers in the contract tests',
-    files: ['server/simulator/contract/harness.ts', 'server/simulator/contract/session.test.ts'],
-    rules: fence({
-      imports: [
-        { ...r.serverReach, regex: '(^|/)src/(?!core/(protocol|time)/|core/session/globals$)' },
-      ],
     }),
   },
   {

@@ -59,7 +59,6 @@ describe('zone fences', () => {
       imports,
     ],
     ['src/ui/screens/x.ts', "export { tryMehtod } from '../../core/protocol/tryMehtod';", imports],
-    ['src/ui/screens/x.ts', "export { globals } from '../../core/session/globals';", imports],
     ['src/ui/x.ts', "export const load = () => import('../platform/web/startup');", dynamic],
     ['src/ui/x.ts', 'export const v = window.localStorage;', members],
     ['src/ui/x.ts', 'export const v = globalThis.indexedDB;', members],
