@@ -326,12 +326,11 @@ describe('time limits', () => {
     const gateway = await listeningGateway(sales.url, { timeLimits: short });
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
     open.push({ close: () => Promise.resolve(agent.destroy()) });
-    const statuses = [];
-    for (const pause of [0, 500]) {
-      await new Promise((resolve) => setTimeout(resolve, pause));
-      statuses.push((await postWithHeaders(`${gateway}/movil/login`, {}, '{}', agent)).status);
-    }
-    expect(statuses).toEqual([200, 200]);
+    const first = await postWithHeaders(`${gateway}/movil/login`, {}, '{}', agent);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const second = await postWithHeaders(`${gateway}/movil/login`, {}, '{}', agent);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(second.localPort).toBe(first.localPort);
   });
 
   test.each([

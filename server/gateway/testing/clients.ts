@@ -56,6 +56,8 @@ export function trickleBody(
 }
 
 export interface PlainAnswer {
+  /** The client's side of the connection: two answers with the same port came over one connection. */
+  readonly localPort: number;
   readonly status: number;
   readonly headers: Record<string, string | string[] | undefined>;
   readonly body: string;
@@ -73,10 +75,13 @@ export function postWithHeaders(
 ): Promise<PlainAnswer> {
   return new Promise((resolve, reject) => {
     const outgoing = request(url, { method: 'POST', headers, agent }, (incoming) => {
+      // Read now: a kept-alive socket leaves the answer once it ends.
+      const localPort = incoming.socket.localPort ?? 0;
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () =>
         resolve({
+          localPort,
           status: incoming.statusCode ?? 0,
           headers: incoming.headers,
           body: Buffer.concat(chunks).toString('utf8'),
