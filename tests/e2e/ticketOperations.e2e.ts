@@ -4,7 +4,6 @@ import { animals } from '../../server/simulator/contract/harness';
 import {
   atHome,
   atLogin,
-  screenshot,
   shown,
   signIn,
   snackBar,
@@ -21,6 +20,7 @@ import {
   MORNING,
   openCounter,
   openSearch,
+  picture,
   setClocks,
   Tipo,
   useDarkTheme,
@@ -49,7 +49,7 @@ describe('ticket search', () => {
     await search.field.fill('');
     await search.buscar.click();
     await expect.poll(() => search.screen.innerText()).toContain('Este campo es requerido');
-    await screenshot(page, 'ticket-search-empty');
+    await picture(page, 'ticket-search-empty');
     await expectAccessible(page, 'the empty search screen');
 
     await findTicket(page, first.serial);
@@ -68,7 +68,7 @@ describe('ticket search', () => {
     for (const name of ['Repetir Jugadas', 'Anular Ticket', 'Detalles del Ticket']) {
       await expect.poll(() => search.action(name).isEnabled()).toBe(true);
     }
-    await screenshot(page, 'ticket-search-active');
+    await picture(page, 'ticket-search-active');
     await expectAccessible(page, 'a found ticket with its menu open');
     await search.menu.click();
 
@@ -78,7 +78,7 @@ describe('ticket search', () => {
     await expect.poll(() => search.chip.innerText()).toBe('Inactivo');
     await search.menu.click();
     await expect.poll(() => search.action('Anular Ticket').isDisabled()).toBe(true);
-    await screenshot(page, 'ticket-search-cancelled');
+    await picture(page, 'ticket-search-cancelled');
     await search.menu.click();
 
     await advanceClocks(journey, 11);
@@ -134,7 +134,7 @@ describe('winners and refunds', () => {
     expect(card).toContain(`${every.length * 5},00Bs`);
     await search.menu.click();
     await expect.poll(() => search.action('Pagar Ticket').isEnabled()).toBe(true);
-    await screenshot(page, 'ticket-search-winner-desktop-dark');
+    await picture(page, 'ticket-search-winner-desktop-dark');
     await expectAccessible(page, 'a winning ticket');
 
     await search.action('Detalles del Ticket').click();
@@ -144,11 +144,13 @@ describe('winners and refunds', () => {
     await shown(details.getByRole('img', { name: 'Algunas jugadas fueron canceladas' }));
     expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1400);
     await scrollTo(page, details.locator('.detail-line--prized'));
-    await screenshot(page, 'ticket-details-prized-desktop-dark');
+    await picture(page, 'ticket-details-prized-desktop-dark');
     await expectAccessible(page, 'the details screen');
     await scrollTo(page, details.locator('.detail-line--refunded'));
-    expect(await details.locator('.detail-line--refunded').first().innerText()).toMatch(/^12:00 PM\nMonto: 5,00/);
-    await screenshot(page, 'ticket-details-refunded-desktop-dark');
+    expect(await details.locator('.detail-line--refunded').first().innerText()).toMatch(
+      /^12:00 PM\nMonto: 5,00/,
+    );
+    await picture(page, 'ticket-details-refunded-desktop-dark');
     await details.locator('ion-back-button').click();
 
     await fromTicketMenu(page, 'Pagar Ticket');
@@ -163,7 +165,10 @@ describe('winners and refunds', () => {
 
     // The server pays, but its answer never arrives: the screen asks again and shows it paid.
     await findTicket(page, other.serial);
-    await simulatorControl(stack, '/__sim/faults', { path: '/movil/payticket', kind: 'lost-answer' });
+    await simulatorControl(stack, '/__sim/faults', {
+      path: '/movil/payticket',
+      kind: 'lost-answer',
+    });
     await fromTicketMenu(page, 'Pagar Ticket');
     await answerDialog(page, 'Estas seguro que deseas Pagar este Ticket', 'Si');
     await expect.poll(() => snackBar(page)).toContain('El ticket se consulto de nuevo');

@@ -34,6 +34,11 @@ describe('repeat chooser', () => {
     ).toBe(undefined);
   });
 
+  test('offers triple products, whose draws have no list', () => {
+    const tripleRow = row({ nom_juego: 'TRIPLE ZULIA 11:00 AM', tip_juego: 'N', cod_lista: '' });
+    expect(offeredProducts(ticketSession, tripleRow).map((p) => p.NAME)).toEqual(['TRIPLE ZULIA']);
+  });
+
   // At 10:00 the 10:00 draw closes this very minute.
   test.each([
     ['an empty cart and selection', [], [], ['20', '21', '22']],

@@ -17,8 +17,9 @@ export interface TicketDraws {
  * lottery's product type that have a draw of the lottery's animal list.
  */
 export function offeredProducts(session: Datum, first: DetailsDatum): Producto[] {
+  // Triples belong to no animal list: the server leaves the list out of their draws.
   const withList = new Set<string | undefined>();
-  for (const s of session.sorteos) if (s.LISTA === first.cod_lista) withList.add(s.PROD);
+  for (const s of session.sorteos) if ((s.LISTA ?? '') === first.cod_lista) withList.add(s.PROD);
   return session.productos.filter(
     (p) => p.TIPO === first.tip_juego && p.CODE !== undefined && withList.has(String(p.CODE)),
   );

@@ -6,8 +6,8 @@ import type { TicketBody } from '../../../server/simulator/contract/harness';
 import { Tipo } from '../../../src/core/protocol/enums';
 import { dataresponseFromJson, type Datum, type Sorteo } from '../../../src/core/protocol/session';
 import { VelqorService } from '../../../src/core/protocol/velqorService';
-import { simulatorControl, topOverlay } from '../harness';
-import { chooseFromMenu, shown, visiblePage, type Journey } from './operator';
+import { simulatorControl } from '../harness';
+import { chooseFromMenu, screenshot, shown, visiblePage, type Journey } from './operator';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -29,6 +29,9 @@ interface AxeViolation {
  * browser's debugging protocol instead.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  // The toolkit keeps a pressed button's tint a moment after the tap.
+  await page.waitForFunction(() => document.querySelector('.ion-activated') === null);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -50,13 +53,44 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect(grave, `accessibility of ${screen}`).toEqual([]);
 }
 
+/**
+ * Waits for the toolkit's transitions to end, those inside its components' shadow trees included
+ * (a dialog fades in there), so that colours are judged and pictures taken as they stay.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of (roots[i] as Document | ShadowRoot).querySelectorAll('*')) {
+        if (el.shadowRoot) roots.push(el.shadowRoot);
+      }
+    }
+    return Promise.all(
+      roots
+        .flatMap((root) => root.getAnimations())
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
+  });
+}
+
+/** Saves a screenshot once everything on screen has settled. */
+export async function picture(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+}
+
 /** A Friday morning in Caracas: the 11:00 draws close at 10:55, the 12:00 ones at 11:55. */
 export const MORNING = '2026-05-08T10:20:00-04:00';
 
-/** Fixes the simulator's clock and the browser's at `iso`. */
+/**
+ * Sets the simulator's clock and the browser's to `iso`; call it before the page loads. The
+ * browser's clock goes on from there rather than standing still: the toolkit times its taps and
+ * ripples by it.
+ */
 export async function setClocks(journey: Journey, iso: string): Promise<void> {
   await simulatorControl(journey.stack, '/__sim/clock', { now: iso });
-  await journey.browser.context.clock.setFixedTime(new Date(iso));
+  await journey.browser.context.clock.install({ time: new Date(iso) });
 }
 
 /** Moves both clocks on by `minutes`. */
@@ -64,7 +98,7 @@ export async function advanceClocks(journey: Journey, minutes: number): Promise<
   const { now } = (await simulatorControl(journey.stack, '/__sim/clock', {
     advanceMinutes: minutes,
   })) as { now: string };
-  await journey.browser.context.clock.setFixedTime(new Date(now));
+  await journey.browser.context.clock.setSystemTime(new Date(now));
 }
 
 /** A terminal of its own beside the browser's, on the same office and operator, selling directly. */
@@ -154,9 +188,9 @@ export async function fromTicketMenu(page: Page, name: string): Promise<void> {
   await search.action(name).click();
 }
 
-/** Presses `button` in the dialog in front, whose title must be `title`. */
+/** Presses `button` in the alert in front, whose title must be `title`. */
 export async function answerDialog(page: Page, title: string, button: string): Promise<void> {
-  const dialog = await shown(topOverlay(page));
+  const dialog = await shown(page.locator('ion-alert').filter({ visible: true }).last());
   await expect.poll(() => dialog.locator('.alert-title').innerText()).toBe(title);
   await dialog.getByRole('button', { name: button }).click();
   await dialog.waitFor({ state: 'hidden' });
@@ -165,6 +199,8 @@ export async function answerDialog(page: Page, title: string, button: string): P
 /** Turns the dark theme on from the main menu and waits for the menu to be gone. */
 export async function useDarkTheme(page: Page): Promise<void> {
   await chooseFromMenu(page, 'Tema Oscuro');
-  await expect.poll(() => page.evaluate(() => document.body.classList.contains('theme-dark'))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => document.body.classList.contains('theme-dark')))
+    .toBe(true);
   await page.locator('ion-popover').filter({ visible: true }).waitFor({ state: 'detached' });
 }

@@ -81,10 +81,10 @@ export function RepeatAmountDialog({
       onDidDismiss={close}
       onDidPresent={() => void input.current?.setFocus()}
       className="repeat-dialog repeat-amount"
-      aria-labelledby="repeat-amount-title"
+      aria-label="Monto"
     >
       <form className="repeat-amount__form" onSubmit={submit} noValidate>
-        <h2 id="repeat-amount-title">Monto</h2>
+        <h2>Monto</h2>
         <p>Si dejas este campo en blanco, se usarán los montos anteriores</p>
         <IonInput
           ref={input}

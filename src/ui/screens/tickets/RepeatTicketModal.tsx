@@ -90,7 +90,7 @@ function Chooser({ rows, amount, onClose }: ChooserProps) {
             key={draw.CODE}
             role="button"
             tabIndex={0}
-            aria-pressed={chosen.has(draw)}
+            aria-pressed={chosen.has(draw) ? 'true' : 'false'}
             className={chosen.has(draw) ? 'draw-chip draw-chip--chosen' : 'draw-chip'}
             onClick={() => setChosen(tags.tap(draw))}
             onKeyDown={(event) => {

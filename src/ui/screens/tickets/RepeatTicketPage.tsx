@@ -172,7 +172,7 @@ export function RepeatTicketPage() {
           {answer !== undefined && !(answer instanceof Failure) && (
             <IonButtons slot="end">
               <IonButton title="Repetición Rapida" aria-label="Repetición Rapida" onClick={quick}>
-                <IonIcon slot="icon-only" icon={playForwardOutline} />
+                <IonIcon slot="icon-only" icon={playForwardOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}
@@ -211,7 +211,7 @@ export function RepeatTicketPage() {
                           aria-label="Repetir jugada"
                           onClick={() => setChooserFor(item.group)}
                         >
-                          <IonIcon slot="icon-only" icon={repeatOutline} />
+                          <IonIcon slot="icon-only" icon={repeatOutline} aria-hidden="true" />
                         </IonButton>
                       </LotteryHeader>
                     );
