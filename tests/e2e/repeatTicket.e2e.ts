@@ -74,7 +74,7 @@ describe('repeat a ticket', () => {
     const journey = await journeys.start({ browser: caracas });
     const { page, demo } = journey;
     await setClocks(journey, MORNING);
-    const counter = await openCounter(journey);
+    const counter = await openCounter(journey.stack);
     const code = (name: string) => counter.draw(name).CODE ?? '';
     const lotto = await counter.sell(
       Tipo.O,

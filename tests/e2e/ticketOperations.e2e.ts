@@ -34,7 +34,7 @@ describe('ticket search', () => {
     const journey = await journeys.start({ browser: caracas });
     const { page, demo } = journey;
     await setClocks(journey, MORNING);
-    const counter = await openCounter(journey);
+    const counter = await openCounter(journey.stack);
     const noon = counter.draw('LOTTO ACTIVO 12:00 PM').CODE ?? '';
     const first = await counter.sell(Tipo.O, animals([noon], [5], 10));
     const second = await counter.sell(Tipo.O, animals([noon], [6], 10));
@@ -113,7 +113,7 @@ describe('winners and refunds', () => {
     const journey = await journeys.start({ browser: { ...caracas, viewport: 'desktop' } });
     const { page, demo, stack } = journey;
     await setClocks(journey, MORNING);
-    const counter = await openCounter(journey);
+    const counter = await openCounter(journey.stack);
     const eleven = counter.draw('LOTTO ACTIVO 11:00 AM').CODE ?? '';
     const noon = counter.draw('LOTTO ACTIVO 12:00 PM').CODE ?? '';
     const every = counter.session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);

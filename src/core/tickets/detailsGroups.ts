@@ -87,7 +87,7 @@ export function lineMark(row: DetailsDatum): 'prized' | 'refunded' | 'none' {
 
 function playKey(row: DetailsDatum): string {
   const sign = isAnimalRow(row) ? row.num_sig : row.nom_sig;
-  return JSON.stringify([row.cod_producto, sign ?? '', row.num_jugada ?? '']);
+  return `${row.cod_producto}\u0000${sign ?? ''}\u0000${row.num_jugada ?? ''}`;
 }
 
 /**

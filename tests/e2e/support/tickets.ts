@@ -2,10 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { TicketBody } from '../../../server/simulator/contract/harness';
 import { Tipo } from '../../../src/core/protocol/enums';
-import { dataresponseFromJson, type Datum, type Sorteo } from '../../../src/core/protocol/session';
-import { VelqorService } from '../../../src/core/protocol/velqorService';
 import { simulatorControl } from '../harness';
 import { chooseFromMenu, screenshot, shown, visiblePage, type Journey } from './operator';
 
@@ -101,50 +98,7 @@ export async function advanceClocks(journey: Journey, minutes: number): Promise<
   await journey.browser.context.clock.setSystemTime(new Date(now));
 }
 
-/** A terminal of its own beside the browser's, on the same office and operator, selling directly. */
-export interface Counter {
-  readonly session: Datum;
-  readonly service: VelqorService;
-  draw(name: string): Sorteo;
-  /** Sells `tickets` of type `tipo`; returns the serial and the ticket code. */
-  sell(tipo: Tipo, ...tickets: TicketBody[]): Promise<{ serial: string; ticket: string }>;
-}
-
-export async function openCounter(journey: Journey): Promise<Counter> {
-  const demo = (await (await fetch(`${journey.stack.simulatorUrl}/__sim/demo`)).json()) as {
-    appFinger: string;
-  };
-  const held = { sessionID: '' };
-  const service = new VelqorService(
-    { baseUrl: journey.stack.simulatorUrl, appFinger: demo.appFinger },
-    { tokenId: () => Promise.resolve(journey.demo.tokenId) },
-    held,
-  );
-  const login = await service.login(journey.demo.user, journey.demo.password);
-  const session = dataresponseFromJson(login.body).data[0];
-  if (!session || !login.sessionId) throw new Error('the counter could not sign in');
-  held.sessionID = login.sessionId;
-  return {
-    session,
-    service,
-    draw(name) {
-      const found = session.sorteos.find((s) => s.NAME === name);
-      if (!found) throw new Error(`no draw ${name}`);
-      return found;
-    },
-    async sell(tipo, ...tickets) {
-      const total = tickets.reduce((sum, t) => sum + t.monto, 0);
-      const answer = await service.sendTicket(tipo, 'EFE', '1', total, {
-        ticketlistToJson: (forma, moneda, sum) =>
-          JSON.stringify({ data: tickets, moneda, forma, total: sum, email: '' }),
-      });
-      if (answer.control.code !== 1)
-        throw new Error(`sale refused: ${answer.control.message ?? ''}`);
-      return { serial: String(answer.control.serial), ticket: String(answer.control.rownumber) };
-    },
-  };
-}
-
+export { openCounter, type Counter } from './counter';
 export { Tipo };
 
 /** The ticket search screen's controls. */

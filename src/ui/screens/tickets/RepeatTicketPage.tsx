@@ -15,7 +15,6 @@ import {
 } from '@ionic/react';
 import { add, playForwardOutline, repeatOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import type { Ticket } from '../../../core/play/ticket';
 import { Tipo } from '../../../core/protocol/enums';
 import type { DetailsDatum } from '../../../core/protocol/details';
@@ -33,7 +32,7 @@ import { routePaths } from '../../routePaths';
 import { AnimalTile, LotteryHeader, NumberChip } from './lotteryParts';
 import { RepeatAmountDialog } from './RepeatAmountDialog';
 import { RepeatTicketModal } from './RepeatTicketModal';
-import { ticketRefOf } from './ticketRoutes';
+import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
 
@@ -120,7 +119,7 @@ function useQuickRepeat(rows: readonly DetailsDatum[], fixedTime: Date, amount: 
 
 /** The repeat screen: an old ticket's plays, copied into the cart for today's draws. */
 export function RepeatTicketPage() {
-  const ref = ticketRefOf(useLocation().search);
+  const ref = useTicketRef(routePaths.repeatTicket);
   const platform = usePlatform();
   const registry = useRegistry();
   const repeat = useHolder(RepeatTiketState);
@@ -133,7 +132,7 @@ export function RepeatTicketPage() {
   const [bodyRef, width] = useWidth<HTMLDivElement>();
   const amount = ref.monto ?? 0;
 
-  // The screen starts and ends with an empty selection; every change asks for the plays again, so
+  // The screen starts and ends with an empty selection, for each ticket it shows; every change asks for the plays again, so
   // the list is what the server says now.
   useEffect(() => {
     const selection = registry.get(RepeatTiketState);
@@ -144,7 +143,7 @@ export function RepeatTicketPage() {
       selection.removeListener(refresh);
       selection.clear();
     };
-  }, [registry]);
+  }, [registry, ref.ticket]);
 
   const rows = answer === undefined || answer instanceof Failure ? [] : answer.data;
   const groups = useMemo(() => repeatGroups(rows), [rows]);

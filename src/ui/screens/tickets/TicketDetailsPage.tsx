@@ -8,7 +8,6 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { Failure } from '../../../core/protocol/failure';
 import type { DetailsDatum } from '../../../core/protocol/details';
 import {
@@ -24,7 +23,7 @@ import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { VirtualList } from '../../components/VirtualList';
 import { routePaths } from '../../routePaths';
 import { AnimalTile, LotteryHeader, NumberChip, RefundWarning } from './lotteryParts';
-import { ticketRefOf } from './ticketRoutes';
+import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
 
@@ -78,7 +77,7 @@ function DetailLine({ row, last }: { readonly row: DetailsDatum; readonly last: 
 
 /** The details screen: every play of a ticket by lottery, winners and refunds marked. */
 export function TicketDetailsPage() {
-  const { ticket } = ticketRefOf(useLocation().search);
+  const { ticket } = useTicketRef(routePaths.ticketDetails);
   const answer = useTicketDetails(ticket);
   const [folded, setFolded] = useState<ReadonlySet<string>>(new Set());
   const groups = useMemo(

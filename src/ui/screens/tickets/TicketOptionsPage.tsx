@@ -21,9 +21,10 @@ import {
   repeatOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { editSerialField, serialMaxLength } from '../../../core/tickets/ticketCard';
 import { sessionExpiry } from '../../../state/session/sessionExpiry';
+import { DetailsDialogState } from '../../../state/tickets/DetailsDialogState';
 import { TicketOperations } from '../../../state/tickets/TicketOperations';
 import { TicketSearch, type Notice } from '../../../state/tickets/TicketSearch';
 import { NotifierState } from '../../../state/NotifierState';
@@ -100,14 +101,18 @@ function TicketMenu({
   readonly onCancel: () => void;
 }) {
   const router = useIonRouter();
+  const registry = useRegistry();
   const fab = useRef<HTMLIonFabElement>(null);
   const ticket = search.shown;
   if (!ticket) return null;
   const ref = { ticket: ticket.ticket, moneda: ticket.moneda, monto: ticket.mon_ticket };
   const action = search.action;
   const close = () => void fab.current?.close();
+  // The plays are asked for as the operator taps, not once the next screen is up: a big ticket's
+  // answer takes a while, and the screen joins the request already on its way.
   const go = (path: string) => {
     close();
+    if (ticket.ticket !== undefined) registry.get(DetailsDialogState).askAhead(ticket.ticket);
     router.push(path);
   };
   return (
@@ -179,6 +184,11 @@ export function TicketOptionsPage() {
   const [search] = useState(() => new TicketSearch(operations));
   useNotifier(search);
   const [presentAlert] = useIonAlert();
+  // The screens of the floating menu are loaded ahead, so that a tap opens them at once.
+  useEffect(() => {
+    void import('./TicketDetailsPage');
+    void import('./RepeatTicketPage');
+  }, []);
 
   // Every failure is shown; one that says the session is gone also signs out, and the screen gate
   // then leaves this screen for the login screen.

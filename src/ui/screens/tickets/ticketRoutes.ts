@@ -1,3 +1,5 @@
+import { useMemo, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { routePaths } from '../../routePaths';
 
 /** What the details and repeat screens are opened for: the ticket's code, currency and amount. */
@@ -27,4 +29,16 @@ export function ticketRefOf(search: string): TicketRef {
     moneda: query.get('moneda') ?? '',
     monto: amount !== undefined && Number.isFinite(amount) ? amount : undefined,
   };
+}
+
+/**
+ * The `TicketRef` of the screen on `path`, from its address while the screen is the one shown. The
+ * toolkit keeps a screen mounted while the address moves on (going back from it) and may show the
+ * same screen again for another ticket: the reference follows only addresses of its own path.
+ */
+export function useTicketRef(path: string): TicketRef {
+  const { pathname, search } = useLocation();
+  const [own, setOwn] = useState(search);
+  if (pathname === path && search !== own) setOwn(search);
+  return useMemo(() => ticketRefOf(own), [own]);
 }

@@ -12,7 +12,8 @@ import { useRegistry } from '../../hooks/appContext';
  */
 export function useTicketDetails(ticket: string, round = 0): Result<DetailsTicket> | undefined {
   const registry = useRegistry();
-  const [answer, setAnswer] = useState<Result<DetailsTicket>>();
+  // Kept with its ticket: a screen shown again for another ticket never shows the previous one's.
+  const [answer, setAnswer] = useState<{ ticket: string; result: Result<DetailsTicket> }>();
   useEffect(() => {
     let live = true;
     void registry
@@ -20,12 +21,12 @@ export function useTicketDetails(ticket: string, round = 0): Result<DetailsTicke
       .detailtsTicket(ticket)
       .then((result) => {
         if (!live) return;
-        setAnswer(result);
+        setAnswer({ ticket, result });
         if (result instanceof Failure) sessionExpiry(result, registry);
       });
     return () => {
       live = false;
     };
   }, [registry, ticket, round]);
-  return answer;
+  return answer?.ticket === ticket ? answer.result : undefined;
 }
