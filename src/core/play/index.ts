@@ -9,7 +9,6 @@ export * from './mergePlays';
 export * from './minimum';
 export * from './numero';
 export * from './permuta';
-export * from './saleJson';
 export * from './seguidilla';
 export * from './series';
 export * from './sorteoSet';

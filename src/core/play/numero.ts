@@ -18,6 +18,11 @@ export class Numero {
    *
    * @throws Error when the candidate has no amount: a play without one cannot be sold.
    */
+  /** The sign code the number is sold with: 0 when it has no sign. */
+  get code(): number {
+    return this.sigzod.CODE ?? 0;
+  }
+
   static fromMap(map: TripleMap, signCopies = new Map<SignosZod, SignosZod>()): Numero {
     if (map.monto === undefined) throw new Error(`number ${map.numero} has no amount`);
     let sign = signCopies.get(map.sigzod);
@@ -26,10 +31,5 @@ export class Numero {
       signCopies.set(map.sigzod, sign);
     }
     return new Numero(map.numero, sign, map.monto);
-  }
-
-  /** A number without sign is sold with sign code 0. */
-  toJson(): { numero: string; code: number; monto: number } {
-    return { numero: this.numero, code: this.sigzod.CODE ?? 0, monto: this.monto };
   }
 }

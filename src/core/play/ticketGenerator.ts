@@ -1,8 +1,8 @@
+import { saleBodyJson } from '../protocol/saleBody';
 import type { Producto, Sorteo } from '../protocol/session';
 import type { Animal, AnimalMap } from './animal';
 import { mergeAnimales, mergeNumeros } from './mergePlays';
 import type { Numero } from './numero';
-import { saleBodyJson } from './saleJson';
 import { SorteoSet } from './sorteoSet';
 import { Ticket } from './ticket';
 import { Triple } from './triple';
@@ -101,9 +101,18 @@ export class TicketGenerator {
     this._ticketList.splice(0);
   }
 
-  /** The sale request body of the cart; amounts are written with a fractional part. */
+  /**
+   * The sale request body of the cart; amounts are written to the cent with a fractional part.
+   *
+   * @throws RangeError for an amount that is not finite, or a draw or animal without code
+   */
   ticketlistToJson(forma: string, moneda: string, total: number): string {
-    return saleBodyJson(this._ticketList, forma, moneda, total);
+    return saleBodyJson({
+      data: this._ticketList.map((t) => t.toSaleTicket()),
+      moneda,
+      forma,
+      total,
+    });
   }
 }
 

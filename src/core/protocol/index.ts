@@ -15,6 +15,7 @@ export * from './reports';
 export * from './requests';
 export * from './results';
 export * from './sale';
+export * from './saleBody';
 export * from './session';
 export * from './ticket';
 export * from './transport';
