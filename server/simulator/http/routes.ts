@@ -42,6 +42,8 @@ async function answering(run: () => Answer | Promise<Answer>): Promise<unknown> 
   }
 }
 
+type Route = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
 function operation<B>(
   sim: Sim,
   read: (o: JsonObject) => B,
@@ -55,8 +57,6 @@ function operation<B>(
       return run(ctx, body);
     });
 }
-
-type Route = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 
 /** A sale path: its body read with the entries the path carries, then sold. */
 function sale(sim: Sim, line: SaleLine): Route {
