@@ -22,30 +22,55 @@ import { statement } from '../db/statements';
 /** Serials are random ten-digit numbers: a customer cannot reach another ticket by counting. */
 const SERIAL_RANGE = [1_000_000_000, 10_000_000_000] as const;
 
+/** From this many plays on, a sale reads all that each of its draw days has sold at once. */
+const BULK_READ = 1_000;
+
+/** What a draw day has sold per cap key, read row by row for a small sale, at once for a large one. */
+function soldReader(
+  sim: Sim,
+  plan: SalePlan,
+  plays: number,
+): (drawDay: number, key: string) => number {
+  if (plays < BULK_READ) {
+    const one = statement(
+      sim.db,
+      'SELECT amount FROM sold WHERE draw_day = ? AND currency = ? AND cap_key = ?',
+    );
+    return (drawDay, key) =>
+      (one.get(drawDay, plan.currency.key, key) as { amount: number } | undefined)?.amount ?? 0;
+  }
+  const all = statement(
+    sim.db,
+    'SELECT cap_key, amount FROM sold WHERE draw_day = ? AND currency = ?',
+  );
+  const byDay = new Map<number, Map<string, number>>();
+  return (drawDay, key) => {
+    let sold = byDay.get(drawDay);
+    if (sold === undefined) {
+      const rows = all.all(drawDay, plan.currency.key) as { cap_key: string; amount: number }[];
+      sold = new Map(rows.map((r) => [r.cap_key, r.amount]));
+      byDay.set(drawDay, sold);
+    }
+    return sold.get(key) ?? 0;
+  };
+}
+
 /**
  * What each play of `plan` may sell, in play order: what remains of its cap, counting the plays of
- * this sale that came before. What a draw day has sold is read once, not once per play.
+ * this sale that came before.
  */
 function cutToCaps(sim: Sim, plan: SalePlan): number[] {
-  const soldByDay = new Map<number, Map<string, number>>();
-  const soldOn = (drawDay: number): Map<string, number> => {
-    let sold = soldByDay.get(drawDay);
-    if (sold === undefined) {
-      const rows = statement(
-        sim.db,
-        'SELECT cap_key, amount FROM sold WHERE draw_day = ? AND currency = ?',
-      ).all(drawDay, plan.currency.key) as { cap_key: string; amount: number }[];
-      sold = new Map(rows.map((r) => [r.cap_key, r.amount]));
-      soldByDay.set(drawDay, sold);
-    }
-    return sold;
-  };
+  let plays = 0;
+  for (const t of plan.tickets) plays += t.draws.length * t.targets.length;
+  const soldBefore = soldReader(sim, plan, plays);
+  const soldNow = new Map<number, Map<string, number>>();
   const accepted: number[] = [];
   forEachPlay(plan, ({ drawDay }, { capKey, cap, requested }) => {
-    const sold = soldOn(drawDay);
-    const before = sold.get(capKey) ?? 0;
+    let day = soldNow.get(drawDay);
+    if (day === undefined) soldNow.set(drawDay, (day = new Map<string, number>()));
+    const before = day.get(capKey) ?? soldBefore(drawDay, capKey);
     const allowed = Math.max(0, Math.min(requested, cap - before));
-    sold.set(capKey, before + allowed);
+    day.set(capKey, before + allowed);
     accepted.push(allowed);
   });
   return accepted;
