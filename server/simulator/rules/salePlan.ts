@@ -31,8 +31,10 @@ export interface PlannedTarget {
   readonly requested: number;
 }
 
-/** A ticket's plays: each target on each draw. A sale may hold hundreds of thousands of plays, so
- * they are not laid out one by one. */
+/**
+ * A ticket's plays: each target on each draw. A sale may hold hundreds of thousands of plays, so
+ * they are not laid out one by one.
+ */
 export interface PlannedTicket {
   readonly draws: readonly PlannedDraw[];
   readonly targets: readonly PlannedTarget[];

@@ -12,17 +12,17 @@ export class Numero {
     public monto: number,
   ) {}
 
+  /** The sign code the number is sold with: 0 when it has no sign. */
+  get code(): number {
+    return this.sigzod.CODE ?? 0;
+  }
+
   /**
    * A number play from a candidate play. `signCopies` lets the plays of one ticket share one copy
    * per sign (signs are read-only), which keeps big selections cheap.
    *
    * @throws Error when the candidate has no amount: a play without one cannot be sold.
    */
-  /** The sign code the number is sold with: 0 when it has no sign. */
-  get code(): number {
-    return this.sigzod.CODE ?? 0;
-  }
-
   static fromMap(map: TripleMap, signCopies = new Map<SignosZod, SignosZod>()): Numero {
     if (map.monto === undefined) throw new Error(`number ${map.numero} has no amount`);
     let sign = signCopies.get(map.sigzod);

@@ -62,7 +62,8 @@ export class Ticket {
    */
   toSaleTicket(): SaleTicketBody {
     const sorteos = Array.from(this.sorteos, (s) => known(s.CODE, 'draw', s.NAME));
-    // A number play is a number entry as it is: thousands of them need no copies.
+    // A number play is a number entry as it is (its sign code a getter, which `saleBodyJson` reads
+    // and `JSON.stringify` would not): thousands of them need no copies.
     const signos: readonly SaleEntry[] = this.isAnimalTicket
       ? this.animales.map((a) => ({ code: known(a.code, 'animal', a.name), monto: a.amount }))
       : this.numeros;
