@@ -6,7 +6,7 @@ import { readSaleBody, saleBodyJson, type SaleBody, type SaleEntryKind } from '.
 const read = (text: string, kind: SaleEntryKind) =>
   readSaleBody(parseJson(text) as JsonObject, kind);
 
-/** Amounts to the cent, from zero to beyond what a double holds exactly in hundredths. */
+/** Amounts to the cent, small ones and any up to the largest safe count of hundredths. */
 const centAmount = fc
   .oneof(fc.integer({ min: 0, max: 1_000_000 }), fc.maxSafeInteger())
   .map((cents) => cents / 100);
