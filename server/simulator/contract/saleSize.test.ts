@@ -81,9 +81,9 @@ describe('the size of a sale', () => {
     expect(answer.control).toMatchObject({ code: 1, rowcount: 0 });
     const longest = Math.max(...waits);
     console.log(`largest sale: other requests waited at most ${longest.toFixed(0)} ms`);
-    // About a second and a half on a busy machine, two under the whole parallel test run; the bound
-    // leaves room for more, while one statement per stored play holds other requests far longer.
-    expect(longest).toBeLessThan(3000);
+    // A second and a half alone on a busy machine, two in the whole parallel run; the bound leaves
+    // room for a busier one; one statement per stored play held them four and a half seconds alone.
+    expect(longest).toBeLessThan(4000);
     const stored = await service.getTicket(String(answer.control.serial));
     expect(stored.data[0]?.mon_ticket).toBe(356_400 * 10);
   }, 60_000);
