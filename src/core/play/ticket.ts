@@ -62,7 +62,7 @@ export class Ticket {
 
   toJson(): TicketJson {
     return {
-      sorteos: Array.from(this.sorteos, (s) => s.toJson()),
+      sorteos: Array.from(this.sorteos, (s) => s.requestForm()),
       signos: this.isAnimalTicket
         ? this.animales.map((a) => a.toJson())
         : this.numeros.map((n) => n.toJson()),
