@@ -1,7 +1,7 @@
 /**
- * Strict readers for server JSON. Every record decoder is written with these so that a member of the
- * wrong JSON type, or a missing required member, fails the whole answer with a `DecodeError` that names
- * the offending key path (for example `data[0].sorteos[3].CIERRE`).
+ * Strict readers for server JSON. The record fields (fields.ts) and every other decoder are built on
+ * them, so that a member of the wrong JSON type, or a missing required member, fails the whole answer
+ * with a `DecodeError` that names the offending key path (for example `data[0].sorteos[3].CIERRE`).
  */
 
 export type JsonObject = Record<string, unknown>;
@@ -155,13 +155,6 @@ export function optList<T>(
 /** Element reader for lists of objects: `reqList(o, 'data', objects(Datum.fromJson))`. */
 export function objects<T>(read: (obj: JsonObject) => T): (item: unknown) => T {
   return (item) => read(asObject(item));
-}
-
-/** Drops `undefined` members so that `toJson` output matches what was read (absent stays absent). */
-export function compact(o: Record<string, unknown>): JsonObject {
-  const out: JsonObject = {};
-  for (const [k, v] of Object.entries(o)) if (v !== undefined) out[k] = v;
-  return out;
 }
 
 /** Decodes an answer body: JSON text whose top level is an object read by `read`. */
