@@ -37,8 +37,7 @@ export interface Check {
  * in `required` when the member must be there.
  */
 export class Kind<T> implements Field<T | undefined> {
-  // Own function members rather than methods: the record loops call them for every key of every
-  // row, and one call less per member is what keeps decoding as fast as hand-written readers.
+  // Own function members rather than methods calling them: one call less for every key of every row.
   readonly read: (o: JsonObject, key: string) => T | undefined;
   readonly write: (member: T | undefined) => unknown;
 

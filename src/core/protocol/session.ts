@@ -89,7 +89,11 @@ export class Sorteo extends record({
   }
 }
 
-/** A minimum amount: the server writes it as text; it is written back as a JSON number. */
+/**
+ * A minimum amount: the server writes it as text, the record writes it back as a JSON number. That
+ * written form does not read back (a number where text is due fails), so a session written out is
+ * not a stored form; only its currencies are stored.
+ */
 const minimum = new Kind(optDecimalText, (amount: number) => amount);
 
 /** Minimum amounts of one currency; the rows of a currency are used by position. */
