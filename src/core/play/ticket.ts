@@ -61,7 +61,7 @@ export class Ticket {
    * @throws RangeError for a draw or an animal without code, which the server could not sell
    */
   toSaleTicket(): SaleTicketBody {
-    const sorteos = Array.from(this.sorteos, (s) => known(s.CODE, 'draw', s.NAME));
+    const sorteos = Array.from(this.sorteos, (s) => known(s.requestForm(), 'draw', s.NAME));
     // A number play is a number entry as it is (its sign code a getter, which `saleBodyJson` reads
     // and `JSON.stringify` would not): thousands of them need no copies.
     const signos: readonly SaleEntry[] = this.isAnimalTicket
@@ -71,7 +71,7 @@ export class Ticket {
   }
 }
 
-function known<T>(code: T | undefined, what: string, name: string | undefined): T {
-  if (code === undefined) throw new RangeError(`${what} ${name ?? '?'} has no code`);
+function known<T>(code: T | null | undefined, what: string, name: string | undefined): T {
+  if (code === undefined || code === null) throw new RangeError(`${what} ${name ?? '?'} has no code`);
   return code;
 }
