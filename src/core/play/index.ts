@@ -18,3 +18,4 @@ export * from './ticket';
 export * from './ticketGenerator';
 export * from './triple';
 export * from './zodiac';
+export * from './cartEdits';

@@ -8,3 +8,4 @@ export * from './TotalState';
 export * from './playHolders';
 export * from './selectionBar';
 export * from './selectionFlows';
+export * from './cartFlows';

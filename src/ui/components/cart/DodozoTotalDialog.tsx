@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import { checkDodozoTotal, dodozoTotalMinimum } from '../../../core/play/cartEdits';
+import type { Ticket } from '../../../core/play/ticket';
+import { moneyFormatter } from '../../../core/text/moneyFormatter';
+import { setDodozoTotal } from '../../../state/play/cartFlows';
+import { MonedaState } from '../../../state/session/MonedaState';
+import { useHolder } from '../../hooks/useHolder';
+import { usePlayHolders, useSession } from '../../hooks/useSession';
+import { AmountInput } from '../AmountInput';
+import { AppDialog } from '../AppDialog';
+
+export interface DodozoTotalDialogProps {
+  readonly target: { readonly index: number; readonly ticket: Ticket } | undefined;
+  readonly onClose: () => void;
+}
+
+/** `_editMont`: the amount of a whole Dodozo play. */
+export function DodozoTotalDialog({ target, onClose }: DodozoTotalDialogProps) {
+  const h = usePlayHolders();
+  const session = useSession();
+  const { moneda } = useHolder(MonedaState);
+  const [field, setField] = useState<{ text: string; amount: number }>();
+  const [error, setError] = useState<string>();
+  const input = useRef<HTMLIonInputElement>(null);
+  const minimum = dodozoTotalMinimum(h.generator.loteryHour, session.limites, moneda.KEY);
+  const shown =
+    field ?? (target && { text: moneyFormatter(target.ticket.monto), amount: target.ticket.monto });
+
+  const close = () => {
+    setField(undefined);
+    setError(undefined);
+    onClose();
+  };
+  const accept = () => {
+    if (!target || !shown) return;
+    const refused = checkDodozoTotal(shown.amount, minimum);
+    if (refused !== undefined) {
+      setError(refused);
+      return;
+    }
+    setDodozoTotal(h, target.index, shown.amount);
+    close();
+  };
+
+  return (
+    <AppDialog
+      isOpen={target !== undefined}
+      title="Editar monto."
+      onCancel={close}
+      onPresented={() => void input.current?.setFocus()}
+      buttons={[
+        { text: 'Aceptar', onClick: accept, accept: true },
+        { text: 'Cancelar', onClick: close },
+      ]}
+    >
+      {shown && (
+        <AmountInput
+          ref={input}
+          label="Monto"
+          text={shown.text}
+          placeholder={moneyFormatter(minimum)}
+          error={error}
+          onChange={(text, amount) => {
+            setField({ text, amount });
+            setError(undefined);
+          }}
+        />
+      )}
+    </AppDialog>
+  );
+}
