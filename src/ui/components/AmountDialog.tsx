@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useLatestState } from '../hooks/useLatestState';
 import { emptyAmountField } from '../../core/text/amountField';
 import { moneyFormatter } from '../../core/text/moneyFormatter';
 import { addPlays, dialogMinimum } from '../../state/play/selectionBar';
@@ -6,7 +7,7 @@ import { MonedaState } from '../../state/session/MonedaState';
 import { useHolder } from '../hooks/useHolder';
 import { usePlayHolders, useSession } from '../hooks/useSession';
 import { AmountInput } from './AmountInput';
-import { AppDialog } from './AppDialog';
+import { AppDialog, focusAtEnd } from './AppDialog';
 
 export interface AmountDialogProps {
   readonly isOpen: boolean;
@@ -27,7 +28,7 @@ export function AmountDialog({ isOpen, onClose }: AmountDialogProps) {
   const h = usePlayHolders();
   const session = useSession();
   const { moneda } = useHolder(MonedaState);
-  const [field, setField] = useState(emptyAmountField);
+  const [field, setField, latestField] = useLatestState(emptyAmountField);
   const [error, setError] = useState<string>();
   const input = useRef<HTMLIonInputElement>(null);
   const minimum = dialogMinimum(h, session.limites, moneda);
@@ -38,7 +39,7 @@ export function AmountDialog({ isOpen, onClose }: AmountDialogProps) {
     onClose();
   };
   const accept = () => {
-    const check = addPlays(h, field.amount, session.limites, moneda);
+    const check = addPlays(h, latestField().amount, session.limites, moneda);
     if (!check.ok) {
       setError(check.message);
       return;
@@ -52,7 +53,7 @@ export function AmountDialog({ isOpen, onClose }: AmountDialogProps) {
       isOpen={isOpen}
       title="Monto"
       onCancel={close}
-      onPresented={() => void input.current?.setFocus()}
+      onPresented={() => void focusAtEnd(input.current)}
       buttons={[
         { text: 'Agregar', onClick: accept, accept: true },
         { text: 'Cancelar', onClick: close },

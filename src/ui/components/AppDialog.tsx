@@ -1,6 +1,18 @@
 import { IonButton, IonModal } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
 
+/**
+ * Puts the keyboard focus in a dialog's field with the caret after its text, so a keyboard user
+ * can go on typing or delete from the end.
+ */
+export async function focusAtEnd(field: HTMLIonInputElement | null): Promise<void> {
+  if (!field) return;
+  const input = await field.getInputElement();
+  input.focus();
+  const end = input.value.length;
+  input.setSelectionRange(end, end);
+}
+
 /** One button of a dialog. The `accept` button answers Enter; Escape and the backdrop cancel. */
 export interface DialogButton {
   readonly text: string;

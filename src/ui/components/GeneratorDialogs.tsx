@@ -1,8 +1,9 @@
 import { IonInput } from '@ionic/react';
 import { useRef, useState } from 'react';
+import { useLatestState } from '../hooks/useLatestState';
 import { checkHasta } from '../../core/play/seguidilla';
 import type { AppBarLoteryState } from '../../state/play/AppBarLoteryState';
-import { AppDialog } from './AppDialog';
+import { AppDialog, focusAtEnd } from './AppDialog';
 
 export interface GeneratorDialogProps {
   readonly lotery: AppBarLoteryState;
@@ -56,7 +57,7 @@ export function SeriesDialog({ lotery, isOpen, onClose }: GeneratorDialogProps) 
 
 /** `_seguidillaDialog`: the run from the typed number up to "Hasta". */
 export function SeguidillaDialog({ lotery, isOpen, onClose }: GeneratorDialogProps) {
-  const [hasta, setHasta] = useState('');
+  const [hasta, setHasta, latestHasta] = useLatestState('');
   const [error, setError] = useState<string>();
   const input = useRef<HTMLIonInputElement>(null);
   const close = () => {
@@ -65,12 +66,12 @@ export function SeguidillaDialog({ lotery, isOpen, onClose }: GeneratorDialogPro
     onClose();
   };
   const accept = () => {
-    const refused = checkHasta(hasta, lotery.triple.numero);
+    const refused = checkHasta(latestHasta(), lotery.triple.numero);
     if (refused !== undefined) {
       setError(refused);
       return;
     }
-    lotery.getSeguidillas(hasta);
+    lotery.getSeguidillas(latestHasta());
     close();
   };
   return (
@@ -78,7 +79,7 @@ export function SeguidillaDialog({ lotery, isOpen, onClose }: GeneratorDialogPro
       isOpen={isOpen}
       title="Seguidillas"
       onCancel={close}
-      onPresented={() => void input.current?.setFocus()}
+      onPresented={() => void focusAtEnd(input.current)}
       buttons={[
         { text: 'Aceptar', onClick: accept, accept: true },
         { text: 'Cancelar', onClick: close },

@@ -55,15 +55,8 @@ export function HourSelector({ code, tipo, onClose }: HourSelectorProps) {
                 redraw();
               }}
             >
-              <span className="draw-row__time">{formatTimeOfDay(draw.SORTEO, use24)}</span>
-              {cat && (
-                <span
-                  className={`category-badge category-badge--${cat}`}
-                  aria-label={`Categoria ${cat}`}
-                >
-                  {cat}
-                </span>
-              )}
+              <span className="draw-row__time">{formatTimeOfDay(draw.SORTEO, use24)}</span>{' '}
+              {cat && <span className={`category-badge category-badge--${cat}`}>{cat}</span>}
             </button>
           );
         })}

@@ -33,7 +33,9 @@ export async function demoSession(journey: Journey): Promise<Datum> {
     { baseUrl: journey.stack.url, appFinger: settings.appFinger },
     { tokenId: () => Promise.resolve(journey.demo.tokenId) },
   );
-  const answer = dataresponseFromJson(await service.login(journey.demo.user, journey.demo.password));
+  const answer = dataresponseFromJson(
+    await service.login(journey.demo.user, journey.demo.password),
+  );
   const datum = answer.data[0];
   if (!datum) throw new Error('the demo operator got no session');
   return datum;
@@ -54,7 +56,10 @@ export async function openTab(page: Page, label: string): Promise<Locator> {
   return visiblePage(page);
 }
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 interface AxeFinding {
   readonly id: string;
@@ -68,7 +73,11 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   // Evaluated through the debugging protocol: the app's Content-Security-Policy refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const findings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeFinding[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeFinding[] }> };
+      }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map(({ id, impact, help, nodes }) => ({
       id,
@@ -88,14 +97,23 @@ export async function frontDialog(page: Page): Promise<Locator> {
 
 /** Chooses the product type in the app bar's circle menu. */
 export async function chooseProductType(page: Page, title: string): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: 'Cambiar Moneda' }).first().click();
+  const screen = await openTab(page, 'Productos');
+  // The first circle menu of the app bar is the product-type menu; the currency switch follows it.
+  await screen.getByRole('button', { name: 'Cambiar Moneda' }).first().click();
   await page.getByRole('menuitem', { name: title }).click();
 }
 
 /** Taps a product on the "Productos" tab and chooses draws (by their shown time) in its sheet. */
-export async function chooseDraws(page: Page, product: string, times: readonly string[]): Promise<void> {
+export async function chooseDraws(
+  page: Page,
+  product: string,
+  times: readonly string[],
+): Promise<void> {
   const list = await openTab(page, 'Productos');
-  await list.locator('.product-row', { hasText: product }).click();
+  await list
+    .locator('.product-row')
+    .filter({ has: page.getByText(product, { exact: true }) })
+    .click();
   const sheet = await frontDialog(page);
   await shown(sheet.getByText('Sorteos Disponibles'));
   for (const time of times) await sheet.getByRole('button', { name: time, exact: true }).click();

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useLatestState } from '../../hooks/useLatestState';
 import { checkDodozoTotal, dodozoTotalMinimum } from '../../../core/play/cartEdits';
 import type { Ticket } from '../../../core/play/ticket';
 import { moneyFormatter } from '../../../core/text/moneyFormatter';
@@ -7,7 +8,7 @@ import { MonedaState } from '../../../state/session/MonedaState';
 import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../hooks/useSession';
 import { AmountInput } from '../AmountInput';
-import { AppDialog } from '../AppDialog';
+import { AppDialog, focusAtEnd } from '../AppDialog';
 
 export interface DodozoTotalDialogProps {
   readonly target: { readonly index: number; readonly ticket: Ticket } | undefined;
@@ -19,7 +20,9 @@ export function DodozoTotalDialog({ target, onClose }: DodozoTotalDialogProps) {
   const h = usePlayHolders();
   const session = useSession();
   const { moneda } = useHolder(MonedaState);
-  const [field, setField] = useState<{ text: string; amount: number }>();
+  const [field, setField, latestField] = useLatestState<
+    { text: string; amount: number } | undefined
+  >(undefined);
   const [error, setError] = useState<string>();
   const input = useRef<HTMLIonInputElement>(null);
   const minimum = dodozoTotalMinimum(h.generator.loteryHour, session.limites, moneda.KEY);
@@ -32,13 +35,14 @@ export function DodozoTotalDialog({ target, onClose }: DodozoTotalDialogProps) {
     onClose();
   };
   const accept = () => {
-    if (!target || !shown) return;
-    const refused = checkDodozoTotal(shown.amount, minimum);
+    const current = latestField() ?? shown;
+    if (!target || !current) return;
+    const refused = checkDodozoTotal(current.amount, minimum);
     if (refused !== undefined) {
       setError(refused);
       return;
     }
-    setDodozoTotal(h, target.index, shown.amount);
+    setDodozoTotal(h, target.index, current.amount);
     close();
   };
 
@@ -47,7 +51,7 @@ export function DodozoTotalDialog({ target, onClose }: DodozoTotalDialogProps) {
       isOpen={target !== undefined}
       title="Editar monto."
       onCancel={close}
-      onPresented={() => void input.current?.setFocus()}
+      onPresented={() => void focusAtEnd(input.current)}
       buttons={[
         { text: 'Aceptar', onClick: accept, accept: true },
         { text: 'Cancelar', onClick: close },

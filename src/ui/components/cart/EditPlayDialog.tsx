@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useLatestState } from '../../hooks/useLatestState';
 import { selectIcon } from '../../../core/icons/pictures';
 import {
   canRemovePlay,
@@ -14,7 +15,7 @@ import { MonedaState } from '../../../state/session/MonedaState';
 import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../hooks/useSession';
 import { AmountInput } from '../AmountInput';
-import { AppDialog } from '../AppDialog';
+import { AppDialog, focusAtEnd } from '../AppDialog';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -63,7 +64,7 @@ export function EditPlayDialog({ target, onClose }: EditPlayDialogProps) {
   const session = useSession();
   const { tipo } = useHolder(ProductTypeState);
   const { moneda } = useHolder(MonedaState);
-  const [field, setField] = useState<Field>();
+  const [field, setField, latestField] = useLatestState<Field | undefined>(undefined);
   const [error, setError] = useState<string>();
   const input = useRef<HTMLIonInputElement>(null);
   const minimum = editMinimum(h.generator.loteryHour, session.limites, moneda.KEY);
@@ -79,13 +80,14 @@ export function EditPlayDialog({ target, onClose }: EditPlayDialogProps) {
     onClose();
   };
   const change = () => {
-    if (!target || !shown) return;
-    const refused = checkEditAmount(shown.amount, minimum, moneda.CODE ?? '');
+    const current = latestField() ?? initial;
+    if (!target || !current) return;
+    const refused = checkEditAmount(current.amount, minimum, moneda.CODE ?? '');
     if (refused !== undefined) {
       setError(refused);
       return;
     }
-    changePlayAmount(h, target.play, shown.amount ?? 0);
+    changePlayAmount(h, target.play, current.amount ?? 0);
     close();
   };
 
@@ -94,7 +96,7 @@ export function EditPlayDialog({ target, onClose }: EditPlayDialogProps) {
       isOpen={target !== undefined}
       title="Editar"
       onCancel={close}
-      onPresented={() => void input.current?.setFocus()}
+      onPresented={() => void focusAtEnd(input.current)}
       buttons={[
         { text: 'Cambiar', onClick: change, accept: true },
         { text: 'Volver', onClick: close },
