@@ -1,4 +1,4 @@
-import { ticketGenerator, type TicketGenerator } from '../core/play/ticketGenerator';
+import { TicketGenerator } from '../core/play/ticketGenerator';
 import type { ApiConfig, ConnectionOutcome, TerminalCredential } from '../core/protocol/config';
 import type { TerminalProvision } from '../core/session/terminalProvision';
 import type { Platform } from '../platform/ports';
@@ -36,7 +36,7 @@ const connectionRowNr = 21;
 export function createAppState(
   platform: Platform,
   settings: AppSettings,
-  generator: TicketGenerator = ticketGenerator,
+  generator: TicketGenerator = new TicketGenerator(),
 ): Registry {
   const terminalRow = holderRow(
     terminalRowNr,

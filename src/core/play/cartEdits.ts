@@ -94,13 +94,6 @@ export function canRemovePlay(tipo: Tipo, ticket: Ticket): boolean {
   return tipo === Tipo.Z ? ticket.numeros.length >= 2 : ticket.animales.length >= 2;
 }
 
-/** The index of the first cart ticket that holds this very play, or -1. */
-export function ticketOfPlay(cart: readonly Ticket[], play: CartPlay): number {
-  return play.kind === 'animal'
-    ? cart.findIndex((t) => t.animales.includes(play.play))
-    : cart.findIndex((t) => t.numeros.includes(play.play));
-}
-
 /**
  * The products the copy dialog offers for `ticket`, in session order: those of the ticket's
  * product type that have a draw on the same animal list as the ticket's first draw.

@@ -146,7 +146,7 @@ describe('the cart screen’s dialogs', () => {
   test('the currency switch empties only the cart and changes the currency in use', () => {
     const { h } = cartWithTicket();
     h.appBar.addData(animal('3'));
-    const monedas = new MonedaState(new FakePreferences());
+    const monedas = new MonedaState(new FakePreferences(), () => cartSession);
     const dollars = new Moneda({ KEY: '2', CODE: 'US' });
     changeCurrency(h, monedas, dollars);
     expect([h.ticketList.count, h.total.total, monedas.moneda.CODE]).toEqual([0, 0, 'US']);

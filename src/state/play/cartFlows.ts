@@ -1,41 +1,26 @@
-import { ticketOfPlay, type CartPlay } from '../../core/play/cartEdits';
-import type { Sorteo, Producto, Moneda } from '../../core/protocol/session';
+import type { CartPlay } from '../../core/play/cartEdits';
+import type { Moneda, Producto, Sorteo } from '../../core/protocol/session';
 import type { MonedaState } from '../session/MonedaState';
 import type { PlayHolders } from './playHolders';
 
-/** "Si" of the delete dialog: the ticket leaves the cart; total and size are published. */
+/** "Si" of the delete dialog: the ticket leaves the cart. */
 export function deleteTicket(h: PlayHolders, index: number): void {
-  h.generator._ticketList.splice(index, 1);
-  h.total.getTotal();
-  h.ticketList.updatelenght();
+  h.generator.removeTicket(index);
 }
 
 /** "Cambiar" of the edit dialog: the play takes `amount` and its ticket's total follows. */
 export function changePlayAmount(h: PlayHolders, play: CartPlay, amount: number): void {
-  const index = ticketOfPlay(h.generator._ticketList, play);
-  if (play.kind === 'animal') play.play.amount = amount;
-  else play.play.monto = amount;
-  h.generator.updateAmount(index);
-  h.total.getTotal();
+  h.generator.setPlayAmount(play.play, amount);
 }
 
 /** "Borrar" of the edit dialog: the play leaves its ticket, whose total follows. */
 export function removePlay(h: PlayHolders, play: CartPlay): void {
-  const index = ticketOfPlay(h.generator._ticketList, play);
-  const ticket = h.generator._ticketList[index];
-  if (ticket === undefined) return;
-  if (play.kind === 'animal') ticket.animales.splice(ticket.animales.indexOf(play.play), 1);
-  else ticket.numeros.splice(ticket.numeros.indexOf(play.play), 1);
-  h.generator.updateAmount(index);
-  h.total.getTotal();
+  h.generator.removePlay(play.play);
 }
 
 /** "Aceptar" of the Dodozo total dialog: the amount is the whole play's, not per animal. */
 export function setDodozoTotal(h: PlayHolders, index: number, amount: number): void {
-  const ticket = h.generator._ticketList[index];
-  if (ticket === undefined) return;
-  ticket.monto = amount;
-  h.total.getTotal();
+  h.generator.setTicketMonto(index, amount);
 }
 
 /**
@@ -52,15 +37,8 @@ export function copyTicket(
   const source = cart[index];
   if (source === undefined) return;
   const target = cart.findIndex((t) => t.loteria === product);
-  const into = cart[target];
-  if (into !== undefined) {
-    for (const draw of draws) into.sorteos.add(draw);
-    h.generator.updateAmount(target);
-  } else {
-    h.generator.copytiket(source.animales, product, source.numeros, draws);
-  }
-  h.total.getTotal();
-  h.ticketList.updatelenght();
+  if (target >= 0) h.generator.addDraws(target, draws);
+  else h.generator.copytiket(source.animales, product, source.numeros, draws);
 }
 
 /** Whether switching the currency would throw plays away, so the operator is asked first. */
@@ -72,6 +50,4 @@ export function currencyChangeLosesPlays(h: PlayHolders): boolean {
 export function changeCurrency(h: PlayHolders, monedas: MonedaState, moneda: Moneda): void {
   monedas.updateMoneda(moneda);
   h.appBar.resetData({ animals: false, lotery: false, producto: false });
-  h.total.getTotal();
-  h.ticketList.updatelenght();
 }

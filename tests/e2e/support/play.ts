@@ -32,10 +32,11 @@ export async function demoSession(journey: Journey): Promise<Datum> {
   const service = new VelqorService(
     { baseUrl: journey.stack.url, appFinger: settings.appFinger },
     { tokenId: () => Promise.resolve(journey.demo.tokenId) },
+    // Sign-in is the one request without a session id.
+    { sessionID: '' },
   );
-  const answer = dataresponseFromJson(
-    await service.login(journey.demo.user, journey.demo.password),
-  );
+  const login = await service.login(journey.demo.user, journey.demo.password);
+  const answer = dataresponseFromJson(login.body);
   const datum = answer.data[0];
   if (!datum) throw new Error('the demo operator got no session');
   return datum;
