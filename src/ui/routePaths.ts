@@ -9,5 +9,6 @@ export const routePaths = {
   wallet: '/WalletPage',
   about: '/AboutPage',
   money: '/MoneyPage',
+  send: '/SendPage',
   terminalSetup: '/provision',
 } as const;
