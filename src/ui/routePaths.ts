@@ -11,5 +11,6 @@ export const routePaths = {
   wallet: '/WalletPage',
   about: '/AboutPage',
   money: '/MoneyPage',
+  send: '/SendPage',
   terminalSetup: '/provision',
 } as const;
