@@ -8,7 +8,6 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
-import { numbers } from '../server/simulator/contract/harness';
 import { DetailsDatum } from '../src/core/protocol/details';
 import { Tipo } from '../src/core/protocol/enums';
 import { detailsGroups, repeatGroups } from '../src/core/tickets/detailsGroups';
@@ -151,10 +150,10 @@ async function browserFigures(): Promise<void> {
   });
   try {
     const counter = await openCounter(stack);
-    const draw = counter.draw('ZULIA ZOD 12:45 PM').CODE ?? '';
+    const draw = counter.draw('ZULIA ZOD 12:45 PM');
     const plays = numbersPlayed.flatMap((n) => signs.map((s) => [n, s] as [string, number]));
-    const { serial } = await counter.sell(Tipo.Z, numbers([draw], plays, 10));
-    const small = await counter.sell(Tipo.Z, numbers([draw], [['123', 1]], 10));
+    const { serial } = await counter.sell(Tipo.Z, (c) => c.numbers([draw], plays, 10));
+    const small = await counter.sell(Tipo.Z, (c) => c.numbers([draw], [['123', 1]], 10));
     const page = browser.page;
     await page.goto('/');
     await page.getByLabel('Usuario', { exact: true }).fill(stack.demo.user);

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { animals, numbers } from '../../server/simulator/contract/harness';
 import { topOverlay } from './harness';
 import {
   atHome,
@@ -75,15 +74,13 @@ describe('repeat a ticket', () => {
     const { page, demo } = journey;
     await setClocks(journey, MORNING);
     const counter = await openCounter(journey.stack);
-    const code = (name: string) => counter.draw(name).CODE ?? '';
-    const lotto = await counter.sell(
-      Tipo.O,
-      animals([code('LOTTO ACTIVO 11:00 AM'), code('LOTTO ACTIVO 12:00 PM')], [6, 7], 5),
+    const draw = (name: string) => counter.draw(name);
+    const lotto = await counter.sell(Tipo.O, (c) =>
+      c.animals([draw('LOTTO ACTIVO 11:00 AM'), draw('LOTTO ACTIVO 12:00 PM')], [6, 7], 5),
     );
-    const triples = await counter.sell(
-      Tipo.N,
-      numbers(
-        [code('CHANCE A 11:00 AM')],
+    const triples = await counter.sell(Tipo.N, (c) =>
+      c.numbers(
+        [draw('CHANCE A 11:00 AM')],
         [
           ['123', 0],
           ['777', 0],

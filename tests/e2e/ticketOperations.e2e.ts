@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { animals } from '../../server/simulator/contract/harness';
 import {
   atHome,
   atLogin,
@@ -35,9 +34,9 @@ describe('ticket search', () => {
     const { page, demo } = journey;
     await setClocks(journey, MORNING);
     const counter = await openCounter(journey.stack);
-    const noon = counter.draw('LOTTO ACTIVO 12:00 PM').CODE ?? '';
-    const first = await counter.sell(Tipo.O, animals([noon], [5], 10));
-    const second = await counter.sell(Tipo.O, animals([noon], [6], 10));
+    const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
+    const first = await counter.sell(Tipo.O, (c) => c.animals([noon], [5], 10));
+    const second = await counter.sell(Tipo.O, (c) => c.animals([noon], [6], 10));
 
     await page.goto('/');
     await signIn(page, demo.user, demo.password);
@@ -114,12 +113,12 @@ describe('winners and refunds', () => {
     const { page, demo, stack } = journey;
     await setClocks(journey, MORNING);
     const counter = await openCounter(journey.stack);
-    const eleven = counter.draw('LOTTO ACTIVO 11:00 AM').CODE ?? '';
-    const noon = counter.draw('LOTTO ACTIVO 12:00 PM').CODE ?? '';
+    const eleven = counter.draw('LOTTO ACTIVO 11:00 AM');
+    const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
     const every = counter.session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
-    const winner = await counter.sell(Tipo.O, animals([eleven, noon], every, 5));
-    const other = await counter.sell(Tipo.O, animals([eleven], every, 5));
-    await simulatorControl(stack, '/__sim/refund', { draw: noon });
+    const winner = await counter.sell(Tipo.O, (c) => c.animals([eleven, noon], every, 5));
+    const other = await counter.sell(Tipo.O, (c) => c.animals([eleven], every, 5));
+    await simulatorControl(stack, '/__sim/refund', { draw: noon.CODE });
     await advanceClocks(journey, 50); // 11:10: the 11:00 draw has its result
 
     await page.goto('/');

@@ -4,18 +4,7 @@ import { failureTexts } from '../../../src/core/protocol/tryMehtod';
 import { Tipo } from '../../../src/core/protocol/enums';
 import type { Datum } from '../../../src/core/protocol/session';
 import type { RunningSimulator } from '../simulator';
-import {
-  advance,
-  animals,
-  BSD,
-  cart,
-  client,
-  draw,
-  post,
-  signIn,
-  start,
-  type SessionClient,
-} from './harness';
+import { advance, Cart, client, draw, post, signIn, start, type SessionClient } from './harness';
 
 let sim: RunningSimulator;
 let service: SessionClient;
@@ -29,9 +18,8 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 test('an answer lost after a cancellation hides a cancellation that happened', async () => {
-  const twelve = draw(session, 'LOTTO ACTIVO 12:00 PM').CODE ?? '';
-  const body = cart(animals([twelve], [3], 5));
-  const sale = await service.sendTicket(Tipo.O, 'EFE', BSD, body.total, body);
+  const twelve = draw(session, 'LOTTO ACTIVO 12:00 PM');
+  const sale = await new Cart(session).animals([twelve], [3], 5).send(service, Tipo.O);
   const serial = String(sale.control.serial);
   await post(sim, '/__sim/faults', { path: '/movil/delticket', kind: 'lost-answer' });
   await expect(service.delTicket(serial)).rejects.toEqual(new Failure(failureTexts.connection));
@@ -39,15 +27,14 @@ test('an answer lost after a cancellation hides a cancellation that happened', a
 });
 
 test('a suspended draw refunds its plays alone: they never win nor hold up a payment', async () => {
-  const eleven = draw(session, 'LOTTO ACTIVO 11:00 AM').CODE ?? '';
-  const twelve = draw(session, 'LOTTO ACTIVO 12:00 PM').CODE ?? '';
+  const eleven = draw(session, 'LOTTO ACTIVO 11:00 AM');
+  const twelve = draw(session, 'LOTTO ACTIVO 12:00 PM');
   const every = session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
-  const body = cart(animals([eleven, twelve], every, 5));
-  const sale = await service.sendTicket(Tipo.O, 'EFE', BSD, body.total, body);
+  const sale = await new Cart(session).animals([eleven, twelve], every, 5).send(service, Tipo.O);
   expect(sale.control).toMatchObject({ code: 1 });
   const serial = String(sale.control.serial);
 
-  const refunded = await post(sim, '/__sim/refund', { draw: twelve });
+  const refunded = await post(sim, '/__sim/refund', { draw: twelve.CODE });
   expect(await refunded.json()).toEqual({ refunded: every.length });
   expect((await post(sim, '/__sim/refund', { draw: 'none' })).status).toBe(400);
 

@@ -84,14 +84,12 @@ describe('repeat selection', () => {
       num: [new Numero('123', aries, 2), new Numero('7', new SignosZod(), 1)],
     });
     repeat.sendData();
-    expect(cart._ticketList[0]?.toJson()).toEqual({
-      sorteos: ['11'],
-      signos: [
-        { numero: '123', code: 1, monto: 2 },
-        { numero: '7', code: 0, monto: 1 },
-      ],
-      monto: 3,
-    });
+    const [ticket] = cart._ticketList;
+    expect(ticket?.numeros.map((n) => [n.numero, n.sigzod.CODE, n.monto])).toEqual([
+      ['123', 1, 2],
+      ['7', undefined, 1],
+    ]);
+    expect([[...(ticket?.sorteos ?? [])].map((d) => d.CODE), ticket?.monto]).toEqual([['11'], 3]);
   });
 
   test('a Dodozo selection replaces the cart with the first draw of the last entry', () => {

@@ -1,6 +1,6 @@
 // A sales terminal beside the browser's (same office, terminal credential and operator) that sells
 // straight to the simulator, for journeys and benchmarks that need tickets to look up.
-import type { TicketBody } from '../../../server/simulator/contract/harness';
+import { Cart } from '../../../server/simulator/contract/harness';
 import type { Tipo } from '../../../src/core/protocol/enums';
 import { dataresponseFromJson, type Datum, type Sorteo } from '../../../src/core/protocol/session';
 import { VelqorService } from '../../../src/core/protocol/velqorService';
@@ -11,8 +11,8 @@ export interface Counter {
   readonly service: VelqorService;
   /** The session draw named `name`. */
   draw(name: string): Sorteo;
-  /** Sells `tickets` of type `tipo` in bolivars, cash; returns the serial and the ticket code. */
-  sell(tipo: Tipo, ...tickets: TicketBody[]): Promise<{ serial: string; ticket: string }>;
+  /** Sells the cart `fill` makes, of type `tipo`, in bolivars, cash; returns serial and ticket code. */
+  sell(tipo: Tipo, fill: (cart: Cart) => Cart): Promise<{ serial: string; ticket: string }>;
 }
 
 export async function openCounter(stack: Stack): Promise<Counter> {
@@ -35,12 +35,8 @@ export async function openCounter(stack: Stack): Promise<Counter> {
       if (!found) throw new Error(`no draw ${name}`);
       return found;
     },
-    async sell(tipo, ...tickets) {
-      const total = tickets.reduce((sum, t) => sum + t.monto, 0);
-      const answer = await service.sendTicket(tipo, 'EFE', '1', total, {
-        ticketlistToJson: (forma, moneda, sum) =>
-          JSON.stringify({ data: tickets, moneda, forma, total: sum, email: '' }),
-      });
+    async sell(tipo, fill) {
+      const answer = await fill(new Cart(session)).send(service, tipo);
       if (answer.control.code !== 1) {
         throw new Error(`sale refused: ${answer.control.message ?? ''}`);
       }
