@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { topOverlay } from './harness';
+import { openTab } from './support/play';
 import {
   atHome,
   chooseFromMenu,
@@ -20,7 +21,6 @@ import {
   openCounter,
   openSearch,
   picture,
-  searchScreen,
   setClocks,
   Tipo,
   useDarkTheme,
@@ -54,6 +54,28 @@ async function addWithAmount(page: Page, digits: string): Promise<ReturnType<typ
   if (digits !== '') await field.pressSequentially(digits);
   await dialog.getByRole('button', { name: 'Agregar' }).click();
   return dialog;
+}
+
+/** The lotteries of the cart's tickets, as read (blanks collapsed). */
+async function cartNames(cart: Locator): Promise<string[]> {
+  const names = await cart.locator('.cart-card__name').allInnerTexts();
+  return names.map((n) => n.replace(/\s+/g, ' ').trim());
+}
+
+/** From the repeat screen back through the search screen to the home screen. */
+async function leaveToHome(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
+  await visiblePage(page).locator('ion-back-button').click();
+  const repeatShown = page.locator('.ion-page.can-go-back:not(.ion-page-hidden)', {
+    hasText: 'Repetir Ticket',
+  });
+  await expect.poll(() => repeatShown.count()).toBe(0);
+  await page
+    .locator('.ion-page.can-go-back:not(.ion-page-hidden)')
+    .filter({ has: page.locator('form.ticket-search') })
+    .locator('ion-back-button')
+    .click();
+  await atHome(page);
 }
 
 /** Makes dollars the currency in use through "Moneda Preferida". */
@@ -139,10 +161,13 @@ describe('repeat a ticket', () => {
 
     // In dollars the old amounts (bolivars) cannot be kept; the cart of animals must be replaced
     // for triples, and only once confirmed.
-    await visiblePage(page).locator('ion-back-button').click();
-    await shown(searchScreen(page).buscar);
-    await visiblePage(page).locator('ion-back-button').click();
-    await atHome(page);
+    await leaveToHome(page);
+    const cart = await openTab(page, 'Jugadas');
+    await expect.poll(() => cartNames(cart)).toEqual(['Lotto Activo']);
+    await expect.poll(() => cart.locator('.cart-draw').count()).toBe(2);
+    expect(await cart.locator('.cart-cell').count()).toBe(2);
+    await picture(page, 'repeat-cart-animals');
+    await openTab(page, 'Inicio');
     await useDollars(page);
     await useDarkTheme(page);
     await openSearch(page);
@@ -171,5 +196,10 @@ describe('repeat a ticket', () => {
     await answerDialog(page, 'Alerta', 'Aceptar');
     expect(await snackBar(page)).toBe('Jugada copiada exitosamente.');
     await expect.poll(() => again.plus.count()).toBe(0);
+    await leaveToHome(page);
+    const triplesCart = await openTab(page, 'Jugadas');
+    await expect.poll(() => cartNames(triplesCart)).toEqual(['Chance']);
+    expect(await triplesCart.locator('.play-chip').allInnerTexts()).toEqual(['123', '777']);
+    await picture(page, 'repeat-cart-triples-dark');
   });
 });

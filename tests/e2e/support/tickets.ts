@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { Tipo } from '../../../src/core/protocol/enums';
 import { simulatorControl } from '../harness';
-import { chooseFromMenu, screenshot, shown, visiblePage, type Journey } from './operator';
+import { chooseFromMenu, screenshot, shown, type Journey } from './operator';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -103,7 +103,11 @@ export { Tipo };
 
 /** The ticket search screen's controls. */
 export function searchScreen(page: Page) {
-  const screen = visiblePage(page);
+  // Found by its own form: pages of the home frame that the toolkit keeps may come later in the page.
+  const screen = page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('form.ticket-search'), visible: true })
+    .last();
   return {
     screen,
     field: screen.getByRole('textbox', { name: 'Ej. 050466' }),
