@@ -1,8 +1,0 @@
-// The public face of this folder: import from here rather than from its files.
-export * from './detailsGroups';
-export * from './quickRepeat';
-export * from './repeatAmount';
-export * from './repeatChooser';
-export * from './repeatPick';
-export * from './sessionIndex';
-export * from './ticketCard';
