@@ -9,6 +9,8 @@ import { TotalState } from './play/TotalState';
 import { holderRow, type HolderRow } from './registry';
 import { MonedaState } from './session/MonedaState';
 import { RegisterState } from './session/RegisterState';
+import { createSaleSates } from './sale/createSaleSates';
+import { SaleSates } from './sale/SaleSates';
 import { ThemeState } from './ThemeState';
 
 /**
@@ -28,7 +30,7 @@ export const holderTable: readonly HolderRow[] = [
     ({ platform, config }) =>
       new RegisterState(platform, new VelqorService(config.api, config.terminal)),
   ),
-  // 8 SaleSates
+  holderRow(8, SaleSates, createSaleSates),
   // 9 ResultStates
   // 10 SaleReportSate
   // 11 TicketReportState

@@ -3,15 +3,18 @@ import { Failure } from '../../../src/core/protocol/failure';
 import { failureTexts } from '../../../src/core/protocol/tryMehtod';
 import type { VelqorService } from '../../../src/core/protocol/velqorService';
 import type { RunningSimulator } from '../simulator';
-import { client, post, signIn, start } from './harness';
+import { animals, BSD, cart, client, draw, post, signIn, start, TODAY } from './harness';
+import { Tipo } from '../../../src/core/protocol/enums';
+import type { Datum } from '../../../src/core/protocol/session';
 
 let sim: RunningSimulator;
 let service: VelqorService;
+let session: Datum;
 
 beforeAll(async () => {
   sim = await start();
   service = client(sim);
-  await signIn(service);
+  session = await signIn(service);
 });
 afterAll(() => sim.close());
 
@@ -57,6 +60,21 @@ test('a delay holds the answer back without failing it', async () => {
   const started = Date.now();
   expect((await service.getNotif()).control.code).toBe(1);
   expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+});
+
+test('a lost answer: the sale is made and kept, but the connection drops unanswered', async () => {
+  const tickets = async () => (await service.ticketReport(TODAY, TODAY, BSD)).data;
+  const before = await tickets();
+  await fault({ path: '/movil/ventaani', kind: 'lost-answer' });
+  const body = cart(animals([draw(session, 'LOTTO ACTIVO 11:00 AM').CODE ?? ''], [5], 10));
+  await expect(service.sendTicket(Tipo.O, 'EFE', BSD, body.total, body)).rejects.toEqual(
+    new Failure(failureTexts.connection),
+  );
+  const after = await tickets();
+  expect(after).toHaveLength(before.length + 1);
+  expect(after.at(-1)?.mon_ticket).toBe(10);
+  const next = await service.sendTicket(Tipo.O, 'EFE', BSD, body.total, body);
+  expect(next.control.code).toBe(1);
 });
 
 test('faults are queued per path', async () => {

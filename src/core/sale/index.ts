@@ -5,3 +5,4 @@ export * from './printerBytes';
 export * from './rJugadas';
 export * from './receipt';
 export * from './ticketTexts';
+export * from './lostSale';

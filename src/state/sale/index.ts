@@ -1,0 +1,3 @@
+// The public face of this folder: import from here rather than from its files.
+export * from './createSaleSates';
+export * from './SaleSates';
