@@ -131,6 +131,8 @@ export class SaleSates extends ConectionStateManagement {
       if (!isLost(error)) throw error;
       const check = await this.lookFor(since, moneda, total);
       this.unresolved = check.kind === 'unknown';
+      // A Failure of its own kind: runCall hands it back as the failure side like any other.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
       throw new LostAnswer(error, check);
     }
   }
