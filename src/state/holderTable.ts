@@ -1,3 +1,4 @@
+import type { Datum } from '../core/protocol/session';
 import { VelqorService } from '../core/protocol/velqorService';
 import { PageState } from './PageState';
 import { AppBarLoteryState } from './play/AppBarLoteryState';
@@ -6,12 +7,29 @@ import { DodozoState } from './play/DodozoState';
 import { ProductTypeState } from './play/ProductTypeState';
 import { TicketListState } from './play/TicketListState';
 import { TotalState } from './play/TotalState';
-import { holderRow, type HolderRow } from './registry';
+import { holderRow, type HolderDeps, type HolderRow } from './registry';
 import { MonedaState } from './session/MonedaState';
 import { RegisterState } from './session/RegisterState';
 import { createSaleSates } from './sale/createSaleSates';
 import { SaleSates } from './sale/SaleSates';
 import { ThemeState } from './ThemeState';
+
+/**
+ * The protocol client of the server-backed holders: the session id of each request comes from the
+ * session's owner as the request leaves, so a sign-out or a new sign-in is seen at once.
+ */
+export function sessionService({ config, registry }: HolderDeps): VelqorService {
+  return new VelqorService(config.api, config.terminal, {
+    get sessionID() {
+      return registry.get(RegisterState).sessionID;
+    },
+  });
+}
+
+/** The session record of the open session, for holders that read it when they use it. */
+function sessionData({ registry }: HolderDeps): () => Datum {
+  return () => registry.get(RegisterState).saveData;
+}
 
 /**
  * The start-up table: every shared holder, in the order the application registers them. Each piece
@@ -21,21 +39,20 @@ export const holderTable: readonly HolderRow[] = [
   // 1 DetailsDialogState
   holderRow(2, PageState, () => new PageState()),
   holderRow(3, ThemeState, ({ platform }) => new ThemeState(platform.preferences)),
-  holderRow(4, AppBarState, ({ ticketGenerator }) => new AppBarState(ticketGenerator)),
+  holderRow(4, AppBarState, (deps) => new AppBarState(deps.ticketGenerator, sessionData(deps))),
   holderRow(5, TicketListState, ({ ticketGenerator }) => new TicketListState(ticketGenerator)),
   holderRow(6, TotalState, ({ ticketGenerator }) => new TotalState(ticketGenerator)),
-  holderRow(
-    7,
-    RegisterState,
-    ({ platform, config }) =>
-      new RegisterState(platform, new VelqorService(config.api, config.terminal)),
-  ),
-  holderRow(8, SaleSates, createSaleSates),
+  holderRow(7, RegisterState, (deps) => new RegisterState(deps.platform, sessionService(deps))),
+  holderRow(8, SaleSates, (deps) => createSaleSates(deps, sessionService(deps))),
   // 9 ResultStates
   // 10 SaleReportSate
   // 11 TicketReportState
   // 12 TicketOperations
-  holderRow(13, MonedaState, ({ platform }) => new MonedaState(platform.preferences)),
+  holderRow(
+    13,
+    MonedaState,
+    (deps) => new MonedaState(deps.platform.preferences, sessionData(deps)),
+  ),
   // 14 WalletConectionState
   holderRow(15, ProductTypeState, ({ ticketGenerator }) => new ProductTypeState(ticketGenerator)),
   holderRow(16, AppBarLoteryState, ({ ticketGenerator }) => new AppBarLoteryState(ticketGenerator)),

@@ -1,14 +1,24 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { Failure } from '../../../src/core/protocol/failure';
 import { failureTexts } from '../../../src/core/protocol/tryMehtod';
-import type { VelqorService } from '../../../src/core/protocol/velqorService';
 import type { RunningSimulator } from '../simulator';
-import { animals, BSD, cart, client, draw, post, signIn, start, TODAY } from './harness';
 import { Tipo } from '../../../src/core/protocol/enums';
 import type { Datum } from '../../../src/core/protocol/session';
+import {
+  animals,
+  BSD,
+  cart,
+  client,
+  draw,
+  post,
+  signIn,
+  start,
+  TODAY,
+  type SessionClient,
+} from './harness';
 
 let sim: RunningSimulator;
-let service: VelqorService;
+let service: SessionClient;
 let session: Datum;
 
 beforeAll(async () => {

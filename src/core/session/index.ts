@@ -1,7 +1,6 @@
 // The public face of this folder: import from here rather than from its files.
 export * from './base64';
 export * from './encrypterData';
-export * from './globals';
 export * from './lastTicket';
 export * from './loginInput';
 export * from './md5';

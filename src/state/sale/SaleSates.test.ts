@@ -6,7 +6,6 @@ import { Failure } from '../../core/protocol/failure';
 import { JugadaRes } from '../../core/protocol/sale';
 import { failureTexts } from '../../core/protocol/tryMehtod';
 import { VelqorService } from '../../core/protocol/velqorService';
-import { globals } from '../../core/session/globals';
 import { RegisterState } from '../session/RegisterState';
 import { createTestApp, type TestApp } from '../testing/createTestApp';
 import { LostAnswer, SaleSates } from './SaleSates';
@@ -44,7 +43,7 @@ beforeEach(async () => {
 
 /** Two animals of "LOTTO ACTIVO 11:00 AM" at 10,00 each: a sale of 20,00. */
 function fillCart(): void {
-  const { productos, sorteos, signos_ani } = globals.saveData;
+  const { productos, sorteos, signos_ani } = app.registry.get(RegisterState).saveData;
   const generator = app.registry.ticketGenerator;
   const draw = sorteos.find((s) => s.NAME === 'LOTTO ACTIVO 11:00 AM');
   generator.loteria = productos.find((p) => p.NAME === 'LOTTO ACTIVO');
@@ -59,7 +58,11 @@ function fillCart(): void {
 const send = (confirmed = false) => sale.sendJugada(Tipo.O, 'EFE', BSD, 20, { confirmed });
 
 async function ticketsSold(): Promise<number> {
-  const service = new VelqorService(app.config.api, app.config.terminal);
+  const service = new VelqorService(
+    app.config.api,
+    app.config.terminal,
+    app.registry.get(RegisterState),
+  );
   return (await service.ticketReport(TODAY, TODAY, BSD)).data.length;
 }
 

@@ -1,23 +1,18 @@
-import { VelqorService } from '../../core/protocol/velqorService';
-import { globals } from '../../core/session/globals';
+import type { VelqorService } from '../../core/protocol/velqorService';
 import type { HolderDeps } from '../registry';
 import { RegisterState } from '../session/RegisterState';
 import { SaleSates } from './SaleSates';
 
 /** The sale holder on the registry's cart, clock and session; it follows every session change. */
-export function createSaleSates({
-  platform,
-  config,
-  registry,
-  ticketGenerator,
-}: HolderDeps): SaleSates {
+export function createSaleSates(deps: HolderDeps, service: VelqorService): SaleSates {
+  const register = deps.registry.get(RegisterState);
   const sale = new SaleSates({
-    service: new VelqorService(config.api, config.terminal),
-    cart: ticketGenerator,
-    clock: platform.clock,
-    session: () => ({ saveData: globals.saveData, lastNumber: globals.lastedTicket.number }),
+    service,
+    cart: deps.ticketGenerator,
+    clock: deps.platform.clock,
+    session: () => ({ saveData: register.saveData, lastNumber: register.lastedTicket.number }),
   });
-  registry.get(RegisterState).addListener(() => sale.sessionChanged());
+  register.addListener(() => sale.sessionChanged());
   sale.sessionChanged();
   return sale;
 }
