@@ -10,4 +10,8 @@ export const routePaths = {
   about: '/AboutPage',
   money: '/MoneyPage',
   terminalSetup: '/provision',
+  send: '/SendPage',
+  congratulations: '/CongratulationsPage',
+  preview: '/PreviewPage',
+  printer: '/PrinterPage',
 } as const;

@@ -6,3 +6,4 @@ export * from './rJugadas';
 export * from './receipt';
 export * from './ticketTexts';
 export * from './lostSale';
+export * from './paymentMethods';

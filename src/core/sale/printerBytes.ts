@@ -1,5 +1,3 @@
-import CodepageEncoder from 'codepage-encoder';
-
 /** How the ticket's text reaches the printer: its UTF-8 bytes, or one of the printers' code pages. */
 export const codificaciones = ['UTF-8', 'CP437', 'CP850', 'CP858', 'Windows-1252'] as const;
 export type Codificacion = (typeof codificaciones)[number];
@@ -33,9 +31,11 @@ const upperHalves = new Map<string, ReadonlyMap<number, number>>();
  * library's DOS tables give 0x01-0x1F their display glyphs (☺, ◙, ...), but a printer reads those
  * bytes as control codes, so a line feed must stay a line feed.
  */
-function upperHalf(table: string): ReadonlyMap<number, number> {
+async function upperHalf(table: string): Promise<ReadonlyMap<number, number>> {
   let bytes = upperHalves.get(table);
   if (bytes === undefined) {
+    // The tables are loaded the first time a code page prints, not with the screens.
+    const { default: CodepageEncoder } = await import('codepage-encoder');
     const codepoints = CodepageEncoder.getEncoding(table).codepoints;
     const map = new Map<number, number>();
     for (let byte = 0x80; byte <= 0xff; byte++) {
@@ -49,8 +49,7 @@ function upperHalf(table: string): ReadonlyMap<number, number> {
   return bytes;
 }
 
-function encodeIn(text: string, table: string): number[] {
-  const upper = upperHalf(table);
+function encodeIn(text: string, upper: ReadonlyMap<number, number>): number[] {
   const bytes: number[] = [];
   // By code point, so a character outside the BMP is one "?", not two.
   for (const char of text) {
@@ -65,8 +64,9 @@ function encodeIn(text: string, table: string): number[] {
  * first resets the printer (`ESC @`) and selects the page (`ESC t n`), then sends the text in that
  * page, a character the page lacks as "?".
  */
-export function printerBytes(text: string, codificacion: Codificacion): Uint8Array {
+export async function printerBytes(text: string, codificacion: Codificacion): Promise<Uint8Array> {
   if (codificacion === 'UTF-8') return new TextEncoder().encode(text);
   const page = codePages[codificacion];
-  return Uint8Array.from([ESC, 0x40, ESC, 0x74, page.escT, ...encodeIn(text, page.table)]);
+  const upper = await upperHalf(page.table);
+  return Uint8Array.from([ESC, 0x40, ESC, 0x74, page.escT, ...encodeIn(text, upper)]);
 }

@@ -83,6 +83,7 @@ describe('SaleSates', () => {
     const [first, second] = await Promise.all([send(), send()]);
     expect(first).toBeInstanceOf(JugadaRes);
     expect(second).toBeUndefined();
+    expect(sale.lastSale?.receipt.totalPagar).toBe(20);
     expect(await ticketsSold()).toBe(before + 1);
     expect(sale.sending).toBe(false);
   });

@@ -6,7 +6,11 @@ import { localCalendarDate } from '../../core/protocol/requests';
 import type { JugadaRes } from '../../core/protocol/sale';
 import type { Datum } from '../../core/protocol/session';
 import { failureTexts } from '../../core/protocol/tryMehtod';
-import type { SaleBodyWriter, VelqorService } from '../../core/protocol/velqorService';
+import type { TicketGenerator } from '../../core/play/ticketGenerator';
+import type { Control2 } from '../../core/protocol/sale';
+import type { VelqorService } from '../../core/protocol/velqorService';
+import type { ListJugadas } from '../../core/sale/receipt';
+import { rJugadas } from '../../core/sale/rJugadas';
 import { findLostSale, serverOffsetMs } from '../../core/sale/lostSale';
 import type { Clock } from '../../platform/ports';
 import { ConectionStateManagement } from '../ConectionStateManagement';
@@ -31,6 +35,12 @@ export class LostAnswer extends Failure {
   }
 }
 
+/** A sale the server accepted: its receipt and the answer's control record. */
+export interface SoldTicket {
+  readonly receipt: ListJugadas;
+  readonly control: Control2;
+}
+
 /** What the holder reads of the open session. */
 export interface SaleSession {
   readonly saveData: Datum;
@@ -40,8 +50,8 @@ export interface SaleSession {
 
 export interface SaleDeps {
   readonly service: VelqorService;
-  /** The cart: what the request body is written from. */
-  readonly cart: SaleBodyWriter;
+  /** The cart: what the request body is written from and the receipt folded from. */
+  readonly cart: TicketGenerator;
   readonly clock: Clock;
   readonly session: () => SaleSession;
 }
@@ -74,9 +84,18 @@ export class SaleSates extends ConectionStateManagement {
   private inFlight = false;
   private unresolved = false;
   private seen: { datum: Datum; at: Date } | undefined;
+  private sold: SoldTicket | undefined;
 
   constructor(private readonly deps: SaleDeps) {
     super();
+  }
+
+  /**
+   * The last sale of this session, for its confirmation, preview and reprint. It lives in memory
+   * only and goes with the session.
+   */
+  get lastSale(): SoldTicket | undefined {
+    return this.sold;
   }
 
   /** True while a sale request is out. */
@@ -93,6 +112,7 @@ export class SaleSates extends ConectionStateManagement {
    * Sends the sale of `tipo` paid by `forma` in the currency `moneda` for `total`. Resolves the
    * answer, a `Failure` (a `LostAnswer` when no answer came), or `undefined` when the send was
    * refused: one is in flight, or an unresolved lost sale waits for the operator's confirmation.
+   * An accepted sale's receipt, folded from the cart as it stands then, becomes `lastSale`.
    */
   async sendJugada(
     tipo: Tipo,
@@ -115,7 +135,9 @@ export class SaleSates extends ConectionStateManagement {
   /** Notes the device's clock when a session record first shows up, for the server's offset. */
   sessionChanged(): void {
     const datum = this.deps.session().saveData;
-    if (this.seen?.datum !== datum) this.seen = { datum, at: this.deps.clock.now() };
+    if (this.seen?.datum === datum) return;
+    if (this.seen !== undefined) this.sold = undefined;
+    this.seen = { datum, at: this.deps.clock.now() };
   }
 
   private async sell(
@@ -126,7 +148,12 @@ export class SaleSates extends ConectionStateManagement {
     since: Date,
   ): Promise<JugadaRes> {
     try {
-      return await this.deps.service.sendTicket(tipo, forma, moneda, total, this.deps.cart);
+      const answer = await this.deps.service.sendTicket(tipo, forma, moneda, total, this.deps.cart);
+      if ((answer.control.code ?? 0) > 0) {
+        const receipt = rJugadas(this.deps.cart._ticketList, answer, moneda, forma);
+        this.sold = { receipt, control: answer.control };
+      }
+      return answer;
     } catch (error) {
       if (!isLost(error)) throw error;
       const check = await this.lookFor(since, moneda, total);

@@ -76,6 +76,11 @@ function installStandIns(options: { printers: FakePrinter[]; share: boolean }): 
         return Promise.resolve();
       },
       reset: () => Promise.resolve(),
+      forget: () => {
+        devices.splice(devices.indexOf(device), 1);
+        device.opened = false;
+        return Promise.resolve();
+      },
       selectConfiguration: () => {
         device.configuration = configuration;
         return Promise.resolve();
