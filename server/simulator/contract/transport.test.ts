@@ -4,18 +4,7 @@ import { failureTexts } from '../../../src/core/protocol/tryMehtod';
 import type { RunningSimulator } from '../simulator';
 import { Tipo } from '../../../src/core/protocol/enums';
 import type { Datum } from '../../../src/core/protocol/session';
-import {
-  animals,
-  BSD,
-  cart,
-  client,
-  draw,
-  post,
-  signIn,
-  start,
-  TODAY,
-  type SessionClient,
-} from './harness';
+import { BSD, Cart, client, draw, post, signIn, start, TODAY, type SessionClient } from './harness';
 
 let sim: RunningSimulator;
 let service: SessionClient;
@@ -76,14 +65,12 @@ test('a lost answer: the sale is made and kept, but the connection drops unanswe
   const tickets = async () => (await service.ticketReport(TODAY, TODAY, BSD)).data;
   const before = await tickets();
   await fault({ path: '/movil/ventaani', kind: 'lost-answer' });
-  const body = cart(animals([draw(session, 'LOTTO ACTIVO 11:00 AM').CODE ?? ''], [5], 10));
-  await expect(service.sendTicket(Tipo.O, 'EFE', BSD, body.total, body)).rejects.toEqual(
-    new Failure(failureTexts.connection),
-  );
+  const body = new Cart(session).animals([draw(session, 'LOTTO ACTIVO 11:00 AM')], [5], 10);
+  await expect(body.send(service, Tipo.O)).rejects.toEqual(new Failure(failureTexts.connection));
   const after = await tickets();
   expect(after).toHaveLength(before.length + 1);
   expect(after.at(-1)?.mon_ticket).toBe(10);
-  const next = await service.sendTicket(Tipo.O, 'EFE', BSD, body.total, body);
+  const next = await body.send(service, Tipo.O);
   expect(next.control.code).toBe(1);
 });
 
