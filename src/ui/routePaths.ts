@@ -9,6 +9,7 @@ export const routePaths = {
   wallet: '/WalletPage',
   about: '/AboutPage',
   money: '/MoneyPage',
+  send: '/SendPage',
   terminalSetup: '/provision',
   send: '/SendPage',
   congratulations: '/CongratulationsPage',
