@@ -11,7 +11,6 @@ export const routePaths = {
   money: '/MoneyPage',
   send: '/SendPage',
   terminalSetup: '/provision',
-  send: '/SendPage',
   congratulations: '/CongratulationsPage',
   preview: '/PreviewPage',
   printer: '/PrinterPage',

@@ -57,14 +57,14 @@ export function PreviewPage() {
         {lastSale && (
           <IonButtons slot="end">
             <IonButton title="Compartir" aria-label="Compartir" onClick={() => void shareTicket()}>
-              <IonIcon slot="icon-only" icon={shareSocial} />
+              <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
             </IonButton>
             <IonButton
               title="Imprimir con el sistema"
               aria-label="Imprimir con el sistema"
               onClick={() => window.print()}
             >
-              <IonIcon slot="icon-only" icon={documentTextOutline} />
+              <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
             </IonButton>
             {printer.devices.length > 0 && (
               <IonButton
@@ -72,7 +72,7 @@ export function PreviewPage() {
                 aria-label="Imprimir"
                 onClick={() => void printer.print(ticketText(true))}
               >
-                <IonIcon slot="icon-only" icon={print} />
+                <IonIcon slot="icon-only" icon={print} aria-hidden="true" />
               </IonButton>
             )}
           </IonButtons>

@@ -37,7 +37,7 @@ export function PrinterPage() {
     try {
       const chosen = await usbPrinter.pair();
       await printer.refresh();
-      if (chosen) await showSnackBar(`Impresora vinculada: ${printerName(chosen)}`);
+      if (chosen) await showSnackBar('Impresora vinculada');
     } catch {
       await showSnackBar('No se pudo vincular la impresora');
     }

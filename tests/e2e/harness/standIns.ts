@@ -11,6 +11,8 @@ export interface FakePrinter {
 export interface StandInOptions {
   /** Printers already granted to the page (`getDevices`); `requestDevice` picks the first. */
   readonly printers?: readonly FakePrinter[];
+  /** Printers attached but not granted yet: the chooser offers them and grants the one picked. */
+  readonly offered?: readonly FakePrinter[];
   /** When false, `navigator.share` is absent, as on desktop Chromium without a share sheet. */
   readonly share?: boolean;
 }
@@ -39,7 +41,11 @@ export const defaultPrinter: FakePrinter = {
  * Runs in the page before the app: WebUSB and the share sheet have no virtual device in Chromium, so
  * both are replaced by recorders. Written without closures over test code: Playwright serialises it.
  */
-function installStandIns(options: { printers: FakePrinter[]; share: boolean }): void {
+function installStandIns(options: {
+  printers: FakePrinter[];
+  offered: FakePrinter[];
+  share: boolean;
+}): void {
   const recorded: Recorded = { usbWrites: [], shared: [] };
   (window as RecordingWindow).__standIns = recorded;
 
@@ -117,22 +123,28 @@ function installStandIns(options: { printers: FakePrinter[]; share: boolean }): 
   };
 
   const devices = options.printers.map(makeDevice);
+  const offered = options.offered.map(makeDevice);
   const usb = Object.assign(new EventTarget(), {
     onconnect: null,
     ondisconnect: null,
     getDevices: () => Promise.resolve([...devices]),
-    // The chooser "picks" the first granted printer that matches a filter, as an operator would.
-    requestDevice: (request: { filters?: { vendorId?: number; productId?: number }[] } = {}) => {
+    // The chooser "picks" the first printer that matches a filter, as an operator would, and
+    // grants it. Every stand-in is a printer (interface class 7).
+    requestDevice: (
+      request: { filters?: { vendorId?: number; productId?: number; classCode?: number }[] } = {},
+    ) => {
       const filters = request.filters ?? [];
-      const chosen = devices.find(
+      const chosen = [...devices, ...offered].find(
         (device) =>
           filters.length === 0 ||
           filters.some(
             (f) =>
+              (f.classCode === undefined || f.classCode === 7) &&
               (f.vendorId === undefined || f.vendorId === device.vendorId) &&
               (f.productId === undefined || f.productId === device.productId),
           ),
       );
+      if (chosen && !devices.includes(chosen)) devices.push(chosen);
       return chosen
         ? Promise.resolve(chosen)
         : Promise.reject(new DOMException('No device selected.', 'NotFoundError'));
@@ -165,6 +177,7 @@ export async function addStandIns(
 ): Promise<void> {
   await context.addInitScript(installStandIns, {
     printers: [...(options.printers ?? [defaultPrinter])],
+    offered: [...(options.offered ?? [])],
     share: options.share ?? true,
   });
 }
