@@ -121,6 +121,25 @@ describe('selling animals', () => {
     ]);
     expect(shared.endsWith('\n\nTOTAL: 30.000,00Bs \n\nSUERTE')).toBe(true);
 
+    // The system's print dialog: the button opens it; the print stylesheet shows the ticket alone
+    // in a monospaced receipt column of the office's paper width.
+    await page.evaluate(() => {
+      const w = window as Window & { printed?: number };
+      w.printed = 0;
+      w.print = () => void (w.printed = (w.printed ?? 0) + 1);
+    });
+    await preview.screen.getByRole('button', { name: 'Imprimir con el sistema' }).click();
+    expect(await page.evaluate(() => (window as Window & { printed?: number }).printed)).toBe(1);
+    await page.emulateMedia({ media: 'print' });
+    const column = page.locator('pre.print-ticket');
+    expect(await column.textContent()).toBe(shared);
+    expect(await column.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('monospace');
+    const paper = session.printers.FORMAT?.includes('58') ? 58 : 80;
+    expect(await column.getAttribute('class')).toContain(`print-ticket--${paper}`);
+    expect(await page.locator('ion-app').isVisible()).toBe(false);
+    await screenshot(page, 'sale-system-print');
+    await page.emulateMedia({ media: 'screen' });
+
     const print = preview.screen.getByRole('button', { name: 'Imprimir', exact: true });
     await print.click();
     await expect.poll(() => snackBar(page)).toBe('Se ha conectado exitsamente a esta impresora.');
