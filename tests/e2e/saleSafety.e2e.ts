@@ -12,6 +12,7 @@ import {
   screenshot,
   shown,
   signIn,
+  snackBar,
   visiblePage,
   type Journey,
 } from './support/operator';
@@ -174,5 +175,21 @@ describe('an expired session on the send screen', () => {
       .poll(() => visiblePage(page).getByRole('button', { name: 'Enviar' }).count())
       .toBe(0);
     expect(await ticketsToday(journey)).toEqual([]);
+  });
+});
+
+describe('sharing without a share sheet', () => {
+  test('copies the ticket to the clipboard and says so', async () => {
+    const journey = await journeys.start({ browser: { ...caracas, standIns: { share: false } } });
+    await journey.browser.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await readyToSend(journey);
+    await visiblePage(page).getByRole('button', { name: 'ENVIAR' }).click();
+    const sold = await confirmation(page);
+    await sold.screen.getByRole('button', { name: 'VISTA PREVIA' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Compartir' }).click();
+    await expect.poll(() => snackBar(page)).toBe('Ticket copiado.');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain(`SER#: ${sold.serial} TCKN#: ${sold.number}\n`);
+    expect(copied.endsWith('\n\nSUERTE')).toBe(true);
   });
 });
