@@ -1,18 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { animalsOfList } from '../../src/core/play/animalsShown';
-import { candidateDraws, listedProducts } from '../../src/core/play/drawTimes';
+import { candidateDraws } from '../../src/core/play/drawTimes';
 import { minimumFor } from '../../src/core/play/minimum';
-import { Cat, Tipo } from '../../src/core/protocol/enums';
-import type { Datum, Producto } from '../../src/core/protocol/session';
+import { Tipo } from '../../src/core/protocol/enums';
 import { atSpacecapilize, capilize } from '../../src/core/text/capilize';
 import { moneyFormatter } from '../../src/core/text/moneyFormatter';
-import { formatTimeOfDay } from '../../src/core/time/timeFormat';
 import {
   addWithAmount,
   chooseDraws,
   chooseProductType,
+  firstProduct,
   frontDialog,
+  typeNumber,
+  previewChips,
+  title,
   demoSession,
   expectAccessible,
   fixClocks,
@@ -22,35 +24,6 @@ import {
 import { journeyPerTest, screenshot, shown, visiblePage } from './support/operator';
 
 const journeys = journeyPerTest();
-
-/**
- * The first listed product of a type (of product type `productTipo` when given) and the names of its
- * open draws as the sheet shows them: the time (24-hour, as es-ES shows it) and a triples category.
- */
-function firstProduct(
-  session: Datum,
-  tipo: Tipo,
-  now: Date,
-  productTipo: Tipo = tipo,
-): { product: Producto; name: string; times: string[] } {
-  const product = listedProducts(session, tipo, now).find((p) => p.TIPO === productTipo);
-  if (!product) throw new Error(`no product of type ${productTipo} is open`);
-  const draws = candidateDraws(session, String(product.CODE), product.TIPO, now);
-  const times = draws.map((d) => {
-    const time = formatTimeOfDay(d.SORTEO, true);
-    return d.TIPO === Tipo.N && d.CAT !== Cat.Z && d.CAT ? `${time} ${d.CAT}` : time;
-  });
-  return { product, name: atSpacecapilize(product.NAME ?? '').trim(), times };
-}
-
-/** Types on the keyboard with no field focused: digits find the number field by themselves. */
-async function typeNumber(page: Page, digits: string): Promise<void> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.type(digits);
-}
-
-const previewChips = (page: Page) => visiblePage(page).locator('.play-preview .play-chip');
-const title = (page: Page) => visiblePage(page).locator('ion-title').first().textContent();
 
 const cartTotal = (page: Page) => visiblePage(page).locator('ion-title').innerText();
 

@@ -3,7 +3,13 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { VelqorService } from '../../../src/core/protocol/velqorService';
-import { Datum, dataresponseFromJson } from '../../../src/core/protocol/session';
+import { type Datum, dataresponseFromJson } from '../../../src/core/protocol/session';
+import { animalsOfList } from '../../../src/core/play/animalsShown';
+import { candidateDraws, listedProducts } from '../../../src/core/play/drawTimes';
+import { Cat, Tipo } from '../../../src/core/protocol/enums';
+import type { Producto } from '../../../src/core/protocol/session';
+import { atSpacecapilize, capilize } from '../../../src/core/text/capilize';
+import { formatTimeOfDay } from '../../../src/core/time/timeFormat';
 import { simulatorControl, topOverlay } from '../harness';
 import { atHome, shown, signIn, visiblePage, type Journey } from './operator';
 
@@ -132,4 +138,61 @@ export async function addWithAmount(page: Page, digits: string): Promise<Locator
   if (digits !== '') await page.keyboard.type(digits);
   await page.keyboard.press('Enter');
   return dialog;
+}
+
+/**
+ * The first listed product of a type (of product type `productTipo` when given) and the names of its
+ * open draws as the sheet shows them: the time (24-hour, as es-ES shows it) and a triples category.
+ */
+export function firstProduct(
+  session: Datum,
+  tipo: Tipo,
+  now: Date,
+  productTipo: Tipo = tipo,
+): { product: Producto; name: string; times: string[] } {
+  const product = listedProducts(session, tipo, now).find((p) => p.TIPO === productTipo);
+  if (!product) throw new Error(`no product of type ${productTipo} is open`);
+  const draws = candidateDraws(session, String(product.CODE), product.TIPO, now);
+  const times = draws.map((d) => {
+    const time = formatTimeOfDay(d.SORTEO, true);
+    return d.TIPO === Tipo.N && d.CAT !== Cat.Z && d.CAT ? `${time} ${d.CAT}` : time;
+  });
+  return { product, name: atSpacecapilize(product.NAME ?? '').trim(), times };
+}
+
+/** Types on the keyboard with no field focused: digits find the number field by themselves. */
+export async function typeNumber(page: Page, digits: string): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(digits);
+}
+
+export const previewChips = (page: Page) => visiblePage(page).locator('.play-preview .play-chip');
+export const title = (page: Page) => visiblePage(page).locator('ion-title').first().textContent();
+
+/** The title of the app bar on screen. */
+export const appBarTitle = (page: Page) =>
+  visiblePage(page).locator('ion-title').first().innerText();
+
+/**
+ * Fills the cart with one animal ticket: the first open animal product on its first `draws` draws,
+ * the first `animals` animals of its list, at the minimum. Returns what it chose.
+ */
+export async function cartOfAnimals(
+  page: Page,
+  session: Datum,
+  now: Date,
+  { draws = 1, animals = 2 } = {},
+) {
+  const chosen = firstProduct(session, Tipo.O, now);
+  await chooseDraws(page, chosen.name, chosen.times.slice(0, draws));
+  const grid = await openTab(page, 'Signos');
+  const { product } = chosen;
+  const lista = candidateDraws(session, String(product.CODE), product.TIPO, now)[0]?.LISTA;
+  const picked = animalsOfList(session.signos_ani, lista).slice(0, animals);
+  for (const a of picked) {
+    await grid.getByRole('button', { name: `${a.CODSIG} ${capilize(a.NAME ?? '')}` }).click();
+  }
+  const dialog = await addWithAmount(page, '');
+  await dialog.waitFor({ state: 'hidden' });
+  return { ...chosen, animals: picked };
 }
