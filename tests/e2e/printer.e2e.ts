@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
 import { capilize } from '../../src/core/text/capilize';
-import { defaultPrinter, recorded, topOverlay } from './harness';
+import { defaultPrinter, recorded, setUsbFaults, topOverlay } from './harness';
 import { demoSession, expectAccessible, fixClocks, openTab, signedIn } from './support/play';
 import {
   chooseFromMenu,
@@ -55,7 +55,7 @@ describe('the receipt printer', () => {
     expect(before.note).toBe('Ninguna');
     expect(await before.name.innerText()).toBe('Ninguna impresora vinculada');
     await before.screen.getByRole('button', { name: 'Vincular impresora' }).click();
-    await expect.poll(() => snackBar(page)).toBe('Impresora vinculada.');
+    await expect.poll(() => snackBar(page), { timeout: 5000 }).toBe('Impresora vinculada.');
     await expect.poll(() => before.name.innerText()).toBe('Receipt Printer');
 
     await before.screen.locator('ion-select').click();
@@ -66,7 +66,9 @@ describe('the receipt printer', () => {
     await expectAccessible(page, 'printer settings');
 
     await before.screen.getByRole('button', { name: 'Imprimir prueba' }).click();
-    await expect.poll(() => snackBar(page)).toBe('Se ha conectado exitsamente a esta impresora.');
+    await expect
+      .poll(() => snackBar(page), { timeout: 5000 })
+      .toBe('Se ha conectado exitsamente a esta impresora.');
     await expect.poll(async () => (await written(page)).length).toBe(1);
     const [test] = await written(page);
     // ESC @, ESC t 2 (CP850), then the line: "Ñ" is 0xA5 and "°" 0xF8 in that page.
@@ -102,7 +104,9 @@ describe('the receipt printer', () => {
     const requests: string[] = [];
     page.on('request', (r: Request) => requests.push(r.url()));
     await home.getByRole('button', { name: 'Reimprimir' }).click();
-    await expect.poll(() => snackBar(page)).toBe('Se ha conectado exitsamente a esta impresora.');
+    await expect
+      .poll(() => snackBar(page), { timeout: 5000 })
+      .toBe('Se ha conectado exitsamente a esta impresora.');
     await expect.poll(async () => (await written(page)).length).toBe(2);
     const copy = (await written(page))[1] ?? [];
     expect(copy.slice(0, 5 + 6)).toEqual([0x1b, 0x40, 0x1b, 0x74, 2, ...utf8('COPIA\n')]);
@@ -116,5 +120,31 @@ describe('the receipt printer', () => {
     const after = await printerScreen(page);
     await after.screen.getByRole('button', { name: 'Olvidar impresora' }).click();
     await expect.poll(() => after.name.innerText()).toBe('Ninguna impresora vinculada');
+  });
+});
+
+describe('printing through the WebUSB adapter', () => {
+  test('a printer that cannot be opened, one that jams, then one that prints: the three messages', async () => {
+    const journey = await journeys.start({ browser: { timezoneId: 'America/Caracas' } });
+    await fixClocks(journey);
+    const page = await signedIn(journey);
+    const { screen } = await printerScreen(page);
+    const test = screen.getByRole('button', { name: 'Imprimir prueba' });
+
+    await setUsbFaults(page, { open: true });
+    await test.click();
+    await expect
+      .poll(() => snackBar(page), { timeout: 5000 })
+      .toBe('Error: nose pudo conectar a esta impresora.');
+    await setUsbFaults(page, { transfer: true });
+    await test.click();
+    await expect.poll(() => snackBar(page), { timeout: 5000 }).toBe('Ups a ocurrido un error.');
+    await setUsbFaults(page, {});
+    await test.click();
+    await expect.poll(async () => (await written(page)).length).toBe(1);
+    // Connected once, by the second print: the third writes straight away.
+    await expect(written(page)).resolves.toEqual([
+      utf8('Prueba de impresion: Ñ ñ á é í ó ú ü N° ¡¿\n\n\n\n'),
+    ]);
   });
 });

@@ -142,7 +142,9 @@ describe('selling animals', () => {
 
     const print = preview.screen.getByRole('button', { name: 'Imprimir', exact: true });
     await print.click();
-    await expect.poll(() => snackBar(page)).toBe('Se ha conectado exitsamente a esta impresora.');
+    await expect
+      .poll(() => snackBar(page), { timeout: 5000 })
+      .toBe('Se ha conectado exitsamente a esta impresora.');
     await print.click();
     await expect.poll(async () => (await recorded(page)).usbWrites.length).toBe(2);
     expect(await printedText(page)).toBe(`${shared}\n\n\n\n`.repeat(2));

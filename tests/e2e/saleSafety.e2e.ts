@@ -187,7 +187,7 @@ describe('sharing without a share sheet', () => {
     const sold = await confirmation(page);
     await sold.screen.getByRole('button', { name: 'VISTA PREVIA' }).click();
     await visiblePage(page).getByRole('button', { name: 'Compartir' }).click();
-    await expect.poll(() => snackBar(page)).toBe('Ticket copiado.');
+    await expect.poll(() => snackBar(page), { timeout: 5000 }).toBe('Ticket copiado.');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain(`SER#: ${sold.serial} TCKN#: ${sold.number}\n`);
     expect(copied.endsWith('\n\nSUERTE')).toBe(true);

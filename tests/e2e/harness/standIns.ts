@@ -28,6 +28,15 @@ export interface Recorded {
 /** Where the stand-ins keep their record in the page. */
 interface RecordingWindow {
   __standIns?: Recorded;
+  __usbFaults?: UsbFaults;
+}
+
+/** Failures the scripted printers show from now on (`setUsbFaults`), as a jammed or unplugged one would. */
+export interface UsbFaults {
+  /** `open` fails, as with a printer another program holds. */
+  readonly open?: boolean;
+  /** `transferOut` fails, as with a printer out of paper or pulled out mid-print. */
+  readonly transfer?: boolean;
 }
 
 export const defaultPrinter: FakePrinter = {
@@ -74,6 +83,9 @@ function installStandIns(options: {
       configuration: null as typeof configuration | null,
       configurations: [configuration],
       open: () => {
+        if ((window as RecordingWindow).__usbFaults?.open) {
+          return Promise.reject(new DOMException('Access denied.', 'SecurityError'));
+        }
         device.opened = true;
         return Promise.resolve();
       },
@@ -103,6 +115,9 @@ function installStandIns(options: {
       controlTransferOut: (_setup: unknown, data?: BufferSource) =>
         Promise.resolve({ status: 'ok', bytesWritten: data?.byteLength ?? 0 }),
       transferOut: (endpointNumber: number, data: BufferSource) => {
+        if ((window as RecordingWindow).__usbFaults?.transfer) {
+          return Promise.reject(new DOMException('A transfer error has occurred.', 'NetworkError'));
+        }
         if (!device.opened)
           return Promise.reject(
             new DOMException('The device must be opened first.', 'InvalidStateError'),
@@ -193,4 +208,11 @@ export async function recorded(page: Page): Promise<Recorded> {
 export async function printedText(page: Page): Promise<string> {
   const { usbWrites } = await recorded(page);
   return Buffer.from(usbWrites.flatMap((write) => write.bytes)).toString('utf8');
+}
+
+/** Makes the scripted printers of `page` fail as `faults` says (an empty object heals them). */
+export async function setUsbFaults(page: Page, faults: UsbFaults): Promise<void> {
+  await page.evaluate((f) => {
+    (window as RecordingWindow).__usbFaults = f;
+  }, faults);
 }
