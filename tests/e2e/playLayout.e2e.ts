@@ -72,7 +72,7 @@ describe('layouts by orientation and theme', () => {
       await alert.getByRole('button', { name: 'Aceptar' }).click();
       await alert.waitFor({ state: 'hidden' });
       const { name, times } = firstProduct(session, Tipo.N, now, Tipo.Z);
-      await chooseDraws(page, name, times.slice(0, 2));
+      await chooseDraws(page, name, times.slice(0, 2), `play-${viewport}-draw-sheet-dark`);
       const screen = await openTab(page, 'Triples');
       await shown(screen.getByLabel('Triples o Terminales'));
       await typeNumber(page, '123');
