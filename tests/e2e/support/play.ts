@@ -60,6 +60,9 @@ export async function signedIn(journey: Journey): Promise<Page> {
 /** Presses a tab of the home screen by its label. */
 export async function openTab(page: Page, label: string): Promise<Locator> {
   await page.locator('ion-tab-bar ion-tab-button', { hasText: label }).click();
+  // The switch is over once only the chosen tab is shown.
+  await shown(page.locator('ion-tab-bar ion-tab-button.tab-selected', { hasText: label }));
+  await expect.poll(() => page.locator('ion-tab:not(.tab-hidden)').count()).toBe(1);
   return visiblePage(page);
 }
 
