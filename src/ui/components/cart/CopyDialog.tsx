@@ -56,6 +56,7 @@ export function CopyDialog({ target, fixedTime, onClose }: CopyDialogProps) {
           <label className="copy-dialog__product">
             <span>Producto</span>
             <select
+              className="native-select"
               value={products.findIndex((p) => p === chosen)}
               onChange={(event) => {
                 const next = products[Number(event.target.value)];
