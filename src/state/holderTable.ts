@@ -10,6 +10,8 @@ import { TotalState } from './play/TotalState';
 import { holderRow, type HolderDeps, type HolderRow } from './registry';
 import { MonedaState } from './session/MonedaState';
 import { RegisterState } from './session/RegisterState';
+import { createSaleSates } from './sale/createSaleSates';
+import { SaleSates } from './sale/SaleSates';
 import { ThemeState } from './ThemeState';
 import { DetailsDialogState } from './tickets/DetailsDialogState';
 import { RepeatTiketState } from './tickets/RepeatTiketState';
@@ -44,7 +46,7 @@ export const holderTable: readonly HolderRow[] = [
   holderRow(5, TicketListState, ({ ticketGenerator }) => new TicketListState(ticketGenerator)),
   holderRow(6, TotalState, ({ ticketGenerator }) => new TotalState(ticketGenerator)),
   holderRow(7, RegisterState, (deps) => new RegisterState(deps.platform, sessionService(deps))),
-  // 8 SaleSates
+  holderRow(8, SaleSates, (deps) => createSaleSates(deps, sessionService(deps))),
   // 9 ResultStates
   // 10 SaleReportSate
   // 11 TicketReportState

@@ -65,7 +65,11 @@ function signInAnswer({ body, sessionId }: LoginAnswer, current?: string): SignI
   const id = sessionId ?? current;
   if (!datum) throw new DecodeError('data', 'an accepted sign-in without a session');
   if (id === undefined) throw new DecodeError('session-id', 'an accepted sign-in without one');
-  return { control: answer.control, answer, session: { sessionId: id, datum, raw: raw as JsonObject } };
+  return {
+    control: answer.control,
+    answer,
+    session: { sessionId: id, datum, raw: raw as JsonObject },
+  };
 }
 
 /**
@@ -110,7 +114,8 @@ export class RegisterState extends ConectionStateManagement {
    * throws: a request without it would only be refused by the server.
    */
   get sessionID(): string {
-    if (this._sessionID === undefined) throw new Error('No session identifier: nobody has signed in');
+    if (this._sessionID === undefined)
+      throw new Error('No session identifier: nobody has signed in');
     return this._sessionID;
   }
 
