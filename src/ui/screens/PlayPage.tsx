@@ -30,6 +30,14 @@ import { usePlayHolders } from '../hooks/useSession';
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
+ * A cell's picture, drawn as the background of an empty element: a screenful of cells is drawn anew
+ * on every scroll, and an image element costs far more to set up. The pictures carry no text.
+ */
+const pictureStyle = (name: string) => ({
+  backgroundImage: `url("${asset(selectIcon(name).path)}")`,
+});
+
+/**
  * The cart drawn as one list of rows, so only the rows in view exist: a card's header, then its
  * plays a grid row at a time, then its foot.
  */
@@ -156,12 +164,7 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
               disabled={dodozo}
               onClick={() => onEdit({ kind: 'animal', play: animal })}
             >
-              <img
-                decoding="async"
-                className="cart-cell__picture"
-                src={asset(selectIcon(name).path)}
-                alt=""
-              />
+              <span className="cart-cell__picture" style={pictureStyle(name)} />
               {!dodozo && <span className="cart-cell__amount">{amount}</span>}
             </button>
           );
@@ -184,12 +187,7 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
           >
             <span className="play-chip">
               {sign !== undefined && sign !== '' && (
-                <img
-                  decoding="async"
-                  className="play-chip__sign"
-                  src={asset(selectIcon(sign).path)}
-                  alt=""
-                />
+                <span className="play-chip__sign" style={pictureStyle(sign)} />
               )}
               {numero.numero}
             </span>
