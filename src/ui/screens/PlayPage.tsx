@@ -273,7 +273,8 @@ const CartList = memo(function CartList(props: CartListProps) {
     // Grid rows and feet have fixed heights; only headers (their draws wrap) are measured.
     estimateSize: (i) =>
       rows[i]?.kind === 'plays' ? playsRowHeight : rows[i]?.kind === 'foot' ? 12 : 110,
-    overscan: 2,
+    // One row beyond each edge: a jump through a big cart draws a screenful of new cells at once.
+    overscan: 1,
   });
   return (
     <div className="cart-scroll" ref={scroller}>
