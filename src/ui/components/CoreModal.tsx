@@ -49,7 +49,8 @@ export function CoreModal(props: CoreModalProps) {
         modal = created;
         setHost(content);
         void created.onDidDismiss().then(() => {
-          setHost(undefined);
+          // A new opening may have drawn into a new modal meanwhile.
+          setHost((current) => (current === content ? undefined : current));
           if (!closed) latest.current.onDidDismiss();
         });
         await created.present();
@@ -57,8 +58,10 @@ export function CoreModal(props: CoreModalProps) {
       });
     return () => {
       closed = true;
-      void modal?.dismiss();
-      setHost(undefined);
+      // The content stays through the closing animation and goes once the modal is gone: taking
+      // its fields down at once would hold up the keystroke or tap that closed it.
+      if (modal) void modal.dismiss();
+      else setHost(undefined);
     };
     // The modal is built once per opening; its look is fixed for that opening.
   }, [isOpen]);

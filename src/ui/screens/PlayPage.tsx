@@ -30,6 +30,14 @@ import { usePlayHolders } from '../hooks/useSession';
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
+ * A cell's picture, drawn as the background of an empty element: a screenful of cells is drawn anew
+ * on every scroll, and an image element costs far more to set up. The pictures carry no text.
+ */
+const pictureStyle = (name: string) => ({
+  backgroundImage: `url("${asset(selectIcon(name).path)}")`,
+});
+
+/**
  * The cart drawn as one list of rows, so only the rows in view exist: a card's header, then its
  * plays a grid row at a time, then its foot.
  */
@@ -156,12 +164,7 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
               disabled={dodozo}
               onClick={() => onEdit({ kind: 'animal', play: animal })}
             >
-              <img
-                decoding="async"
-                className="cart-cell__picture"
-                src={asset(selectIcon(name).path)}
-                alt=""
-              />
+              <span className="cart-cell__picture" style={pictureStyle(name)} />
               {!dodozo && <span className="cart-cell__amount">{amount}</span>}
             </button>
           );
@@ -184,12 +187,7 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
           >
             <span className="play-chip">
               {sign !== undefined && sign !== '' && (
-                <img
-                  decoding="async"
-                  className="play-chip__sign"
-                  src={asset(selectIcon(sign).path)}
-                  alt=""
-                />
+                <span className="play-chip__sign" style={pictureStyle(sign)} />
               )}
               {numero.numero}
             </span>
@@ -252,6 +250,63 @@ const CartRowView = memo(function CartRowView(props: CartRowViewProps) {
   }
 });
 
+interface CartListProps {
+  readonly rows: readonly CartRow[];
+  readonly folded: ReadonlySet<Ticket>;
+  readonly landscape: boolean;
+  readonly dodozo: boolean;
+  readonly currency: string;
+  readonly version: number;
+  readonly actions: RefObject<CartActions>;
+}
+
+/**
+ * The scrolling list of the cart's rows. A scroll redraws this list alone, not the screen around it
+ * with its app bar and dialogs.
+ */
+const CartList = memo(function CartList(props: CartListProps) {
+  const { rows, folded, landscape, dodozo, currency, version, actions } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    // Grid rows and feet have fixed heights; only headers (their draws wrap) are measured.
+    estimateSize: (i) =>
+      rows[i]?.kind === 'plays' ? playsRowHeight : rows[i]?.kind === 'foot' ? 12 : 110,
+    // One row beyond each edge: a jump through a big cart draws a screenful of new cells at once.
+    overscan: 1,
+  });
+  return (
+    <div className="cart-scroll" ref={scroller}>
+      <div className="cart-space" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const r = rows[item.index];
+          if (!r) return null;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={r.kind === 'header' ? virtualizer.measureElement : undefined}
+              className={`cart-row cart-row--${r.kind}`}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <CartRowView
+                row={r}
+                folded={folded.has(r.ticket)}
+                per={r.kind === 'plays' ? cellsPerRow(r.ticket, landscape) : 0}
+                dodozo={dodozo}
+                currency={currency}
+                version={version}
+                actions={actions}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
 /** The delete dialog of a ticket. */
 function useDeleteDialog(): (index: number) => void {
   const h = usePlayHolders();
@@ -284,7 +339,6 @@ export function PlayPage() {
   const [copying, setCopying] = useState<{ index: number; ticket: Ticket }>();
   const [totalling, setTotalling] = useState<{ index: number; ticket: Ticket }>();
   const confirmDelete = useDeleteDialog();
-  const scroller = useRef<HTMLDivElement>(null);
   const cart = h.generator._ticketList;
   const cartVersion = useCartVersion(h.generator);
   // Rebuilt only when the cart (changed in place: its version tells), the folding or the orientation
@@ -295,14 +349,6 @@ export function PlayPage() {
   );
   const dodozo = tipo === Tipo.L;
   const currency = moneda.CODE ?? '';
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    // Grid rows and feet have fixed heights; only headers (their draws wrap) are measured.
-    estimateSize: (i) =>
-      rows[i]?.kind === 'plays' ? playsRowHeight : rows[i]?.kind === 'foot' ? 12 : 110,
-    overscan: 2,
-  });
 
   const toggleFold = (ticket: Ticket) =>
     setFolded((previous) => {
@@ -332,33 +378,15 @@ export function PlayPage() {
         {count === 0 ? (
           <p className="cart-empty">No se ha generado ninguna jugada.</p>
         ) : (
-          <div className="cart-scroll" ref={scroller}>
-            <div className="cart-space" style={{ height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((item) => {
-                const r = rows[item.index];
-                if (!r) return null;
-                return (
-                  <div
-                    key={item.key}
-                    data-index={item.index}
-                    ref={r.kind === 'header' ? virtualizer.measureElement : undefined}
-                    className={`cart-row cart-row--${r.kind}`}
-                    style={{ transform: `translateY(${item.start}px)` }}
-                  >
-                    <CartRowView
-                      row={r}
-                      folded={folded.has(r.ticket)}
-                      per={r.kind === 'plays' ? cellsPerRow(r.ticket, landscape) : 0}
-                      dodozo={dodozo}
-                      currency={currency}
-                      version={cartVersion}
-                      actions={actions}
-                    />
-                  </div>
-                );
-              })}
-            </div>
-          </div>
+          <CartList
+            rows={rows}
+            folded={folded}
+            landscape={landscape}
+            dodozo={dodozo}
+            currency={currency}
+            version={cartVersion}
+            actions={actions}
+          />
         )}
         <EditPlayDialog target={editing} onClose={() => setEditing(undefined)} />
         <CopyDialog target={copying} fixedTime={fixedTime} onClose={() => setCopying(undefined)} />

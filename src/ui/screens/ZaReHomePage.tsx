@@ -13,7 +13,6 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { glyph, standardIcon, VelqorGlyph, type GlyphId } from '../../core/icons/glyphs';
 import { Tipo } from '../../core/protocol/enums';
 import { NotifierState } from '../../state/NotifierState';
-import { AppBarLoteryState } from '../../state/play/AppBarLoteryState';
 import { AppBarState } from '../../state/play/AppBarState';
 import { DodozoState } from '../../state/play/DodozoState';
 import { ProductTypeState } from '../../state/play/ProductTypeState';
@@ -139,9 +138,10 @@ export function ZaReHomePage() {
   const registry = useRegistry();
   const register = useHolder(RegisterState);
   const { tipo } = useHolder(ProductTypeState);
-  // The app bars and the tabs' labels follow the selection, the cart and the session.
+  // The app bars and the tabs' labels follow the selection, the cart and the session. The number
+  // screen and its app bar follow the selection of numbers themselves: a big one (13,200 plays)
+  // changes on every keystroke and must not redraw the other tabs, the cart above all.
   useHolder(AppBarState);
-  useHolder(AppBarLoteryState);
   useHolder(DodozoState);
   useHolder(TicketListState);
   // Tabs are drawn once first selected, so a tab's screen is loaded only when the operator opens it.
