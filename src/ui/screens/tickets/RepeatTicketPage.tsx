@@ -4,8 +4,6 @@ import {
   IonButtons,
   IonChip,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonSpinner,
@@ -24,6 +22,7 @@ import { quickRepeat } from '../../../core/tickets/quickRepeat';
 import { formatTimeOfDay } from '../../../core/time/timeFormat';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
+import { CoreFab, CoreFabButton } from '../../components/CoreFab';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useWidth, VirtualList } from '../../components/VirtualList';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
@@ -244,15 +243,11 @@ export function RepeatTicketPage() {
           )}
         </div>
         {!repeat.isEmpty && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              title="Agregar al carrito"
-              aria-label="Agregar al carrito"
-              onClick={() => setAmountOpen(true)}
-            >
+          <CoreFab>
+            <CoreFabButton label="Agregar al carrito" onClick={() => setAmountOpen(true)}>
               <IonIcon icon={add} aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
+            </CoreFabButton>
+          </CoreFab>
         )}
       </IonContent>
       <RepeatTicketModal
