@@ -1,4 +1,4 @@
-import { IonButton, IonChip } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { TagChoice } from '../../../core/play/drawChoice';
 import { SorteoSet } from '../../../core/play/sorteoSet';
@@ -91,21 +91,15 @@ function Chooser({ rows, amount, onClose }: ChooserProps) {
       </label>
       <div className="repeat-chooser__draws" role="group" aria-label="Sorteos">
         {draws.map((draw) => (
-          <IonChip
+          <button
             key={draw.CODE}
-            role="button"
-            tabIndex={0}
+            type="button"
             aria-pressed={chosen.has(draw) ? 'true' : 'false'}
-            className={chosen.has(draw) ? 'draw-chip draw-chip--chosen' : 'draw-chip'}
+            className={chosen.has(draw) ? 'chip draw-chip draw-chip--chosen' : 'chip draw-chip'}
             onClick={() => setChosen(tags.tap(draw))}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              setChosen(tags.tap(draw));
-            }}
           >
             {formatTimeOfDay(draw.SORTEO, use24)}
-          </IonChip>
+          </button>
         ))}
         {product && draws.length === 0 && (
           <p className="repeat-chooser__none">No hay sorteos disponibles</p>

@@ -2,7 +2,6 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonChip,
   IonContent,
   IonHeader,
   IonIcon,
@@ -217,9 +216,9 @@ export function RepeatTicketPage() {
                     return (
                       <div className="repeat-chosen">
                         {item.tickets.map((t, i) => (
-                          <IonChip key={i} className="repeat-chosen__chip">
+                          <span key={i} className="chip repeat-chosen__chip">
                             {`${t.loteria.NAME ?? ''}:${[...t.sorteos].map((s) => formatTimeOfDay(s.SORTEO, use24)).join(',')}`}
-                          </IonChip>
+                          </span>
                         ))}
                       </div>
                     );
