@@ -1,4 +1,4 @@
-import { IonButton, IonInput, IonModal, useIonAlert } from '@ionic/react';
+import { IonButton, IonInput, useIonAlert } from '@ionic/react';
 import { useRef, useState, type FormEvent } from 'react';
 import { minimumFor } from '../../../core/play/minimum';
 import { checkRepeatAmount } from '../../../core/tickets/repeatAmount';
@@ -11,6 +11,7 @@ import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { MonedaState } from '../../../state/session/MonedaState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
+import { CoreModal } from '../../components/CoreModal';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useHolder } from '../../hooks/useHolder';
 
@@ -76,12 +77,12 @@ export function RepeatAmountDialog({
   };
 
   return (
-    <IonModal
+    <CoreModal
       isOpen={isOpen}
       onDidDismiss={close}
       onDidPresent={() => void input.current?.setFocus()}
       className="repeat-dialog repeat-amount"
-      aria-label="Monto"
+      label="Monto"
     >
       <form className="repeat-amount__form" onSubmit={submit} noValidate>
         <h2>Monto</h2>
@@ -114,6 +115,6 @@ export function RepeatAmountDialog({
           </IonButton>
         </div>
       </form>
-    </IonModal>
+    </CoreModal>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonChip, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { TagChoice } from '../../../core/play/drawChoice';
 import { SorteoSet } from '../../../core/play/sorteoSet';
@@ -14,6 +14,7 @@ import { capilize } from '../../../core/text/capilize';
 import { formatTimeOfDay } from '../../../core/time/timeFormat';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
+import { CoreModal } from '../../components/CoreModal';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 
@@ -67,40 +68,38 @@ function Chooser({ rows, amount, onClose }: ChooserProps) {
 
   return (
     <div className="repeat-chooser">
-      <IonSelect
-        label="Producto"
-        labelPlacement="stacked"
-        interface="popover"
-        fill="outline"
-        placeholder="Seleccione"
-        value={product?.CODE}
-        onIonChange={(event) =>
-          startOver(products.find((p) => p.CODE === (event.detail.value as number | undefined)))
-        }
-      >
-        {products.map((p) => (
-          <IonSelectOption key={p.CODE} value={p.CODE}>
-            {capilize(p.NAME ?? '')}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      <label className="repeat-chooser__product">
+        <span>Producto</span>
+        <select
+          className="native-select"
+          value={product?.CODE ?? ''}
+          onChange={(event) =>
+            startOver(products.find((p) => String(p.CODE) === event.target.value))
+          }
+        >
+          {product === undefined && (
+            <option value="" disabled>
+              Seleccione
+            </option>
+          )}
+          {products.map((p) => (
+            <option key={p.CODE} value={p.CODE}>
+              {capilize(p.NAME ?? '')}
+            </option>
+          ))}
+        </select>
+      </label>
       <div className="repeat-chooser__draws" role="group" aria-label="Sorteos">
         {draws.map((draw) => (
-          <IonChip
+          <button
             key={draw.CODE}
-            role="button"
-            tabIndex={0}
+            type="button"
             aria-pressed={chosen.has(draw) ? 'true' : 'false'}
-            className={chosen.has(draw) ? 'draw-chip draw-chip--chosen' : 'draw-chip'}
+            className={chosen.has(draw) ? 'chip draw-chip draw-chip--chosen' : 'chip draw-chip'}
             onClick={() => setChosen(tags.tap(draw))}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              setChosen(tags.tap(draw));
-            }}
           >
             {formatTimeOfDay(draw.SORTEO, use24)}
-          </IonChip>
+          </button>
         ))}
         {product && draws.length === 0 && (
           <p className="repeat-chooser__none">No hay sorteos disponibles</p>
@@ -124,13 +123,13 @@ export function RepeatTicketModal({
   ...props
 }: ChooserProps & { readonly isOpen: boolean }) {
   return (
-    <IonModal
+    <CoreModal
       isOpen={isOpen}
       onDidDismiss={props.onClose}
       className="repeat-dialog"
-      aria-label="Repetir jugada"
+      label="Repetir jugada"
     >
       {isOpen && <Chooser {...props} />}
-    </IonModal>
+    </CoreModal>
   );
 }

@@ -2,10 +2,7 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonChip,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonSpinner,
@@ -24,6 +21,7 @@ import { quickRepeat } from '../../../core/tickets/quickRepeat';
 import { formatTimeOfDay } from '../../../core/time/timeFormat';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
+import { CoreFab, CoreFabButton } from '../../components/CoreFab';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useWidth, VirtualList } from '../../components/VirtualList';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
@@ -218,9 +216,9 @@ export function RepeatTicketPage() {
                     return (
                       <div className="repeat-chosen">
                         {item.tickets.map((t, i) => (
-                          <IonChip key={i} className="repeat-chosen__chip">
+                          <span key={i} className="chip repeat-chosen__chip">
                             {`${t.loteria.NAME ?? ''}:${[...t.sorteos].map((s) => formatTimeOfDay(s.SORTEO, use24)).join(',')}`}
-                          </IonChip>
+                          </span>
                         ))}
                       </div>
                     );
@@ -244,15 +242,11 @@ export function RepeatTicketPage() {
           )}
         </div>
         {!repeat.isEmpty && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              title="Agregar al carrito"
-              aria-label="Agregar al carrito"
-              onClick={() => setAmountOpen(true)}
-            >
+          <CoreFab>
+            <CoreFabButton label="Agregar al carrito" onClick={() => setAmountOpen(true)}>
               <IonIcon icon={add} aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
+            </CoreFabButton>
+          </CoreFab>
         )}
       </IonContent>
       <RepeatTicketModal

@@ -1,4 +1,4 @@
-import { IonChip, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cardOutline, refreshOutline, ticketOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { DataTicket } from '../../../core/protocol/ticket';
@@ -64,7 +64,7 @@ export function TicketCard({
         </div>
         <Labelled label="Jugada">{moneyFormatter(ticket.mon_ticket ?? 0, moneda)}</Labelled>
         <Labelled label="Status">
-          <IonChip className={`status-chip status-chip--${chip.kind}`}>{chip.text}</IonChip>
+          <span className={`chip status-chip status-chip--${chip.kind}`}>{chip.text}</span>
         </Labelled>
       </div>
       {prize > 0 && (

@@ -3,9 +3,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
   IonHeader,
   IonIcon,
   IonInput,
@@ -28,6 +25,7 @@ import { DetailsDialogState } from '../../../state/tickets/DetailsDialogState';
 import { TicketOperations } from '../../../state/tickets/TicketOperations';
 import { TicketSearch, type Notice } from '../../../state/tickets/TicketSearch';
 import { NotifierState } from '../../../state/NotifierState';
+import { CoreFab, CoreFabButton, CoreFabList } from '../../components/CoreFab';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
@@ -116,44 +114,37 @@ function TicketMenu({
     router.push(path);
   };
   return (
-    <IonFab ref={fab} slot="fixed" vertical="bottom" horizontal="end" className="ticket-fab">
-      <IonFabButton
-        className="ticket-fab__main"
-        title="Acciones del ticket"
-        aria-label="Acciones del ticket"
-      >
+    <CoreFab fabRef={fab} className="ticket-fab">
+      <CoreFabButton className="ticket-fab__main" label="Acciones del ticket">
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-      </IonFabButton>
-      <IonFabList side="top">
-        <IonFabButton
+      </CoreFabButton>
+      <CoreFabList>
+        <CoreFabButton
           color="success"
-          title="Repetir Jugadas"
-          aria-label="Repetir Jugadas"
+          label="Repetir Jugadas"
           onClick={() => go(ticketScreenPath('repeatTicket', ref))}
         >
           <IonIcon icon={repeatOutline} aria-hidden="true" />
-        </IonFabButton>
+        </CoreFabButton>
         {/* Each variant is its own element: the toolkit copies a button's name to its inner
             button only when it is first drawn. */}
         {action === 'pay' ? (
-          <IonFabButton
+          <CoreFabButton
             key="pay"
             color="success"
-            title="Pagar Ticket"
-            aria-label="Pagar Ticket"
+            label="Pagar Ticket"
             onClick={() => {
               close();
               onPay();
             }}
           >
             <IonIcon icon={cashOutline} aria-hidden="true" />
-          </IonFabButton>
+          </CoreFabButton>
         ) : (
-          <IonFabButton
+          <CoreFabButton
             key={action}
             color={action === 'cancel' ? 'danger' : 'medium'}
-            title="Anular Ticket"
-            aria-label="Anular Ticket"
+            label="Anular Ticket"
             disabled={action === 'none'}
             onClick={() => {
               close();
@@ -161,18 +152,17 @@ function TicketMenu({
             }}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" />
-          </IonFabButton>
+          </CoreFabButton>
         )}
-        <IonFabButton
+        <CoreFabButton
           color="primary"
-          title="Detalles del Ticket"
-          aria-label="Detalles del Ticket"
+          label="Detalles del Ticket"
           onClick={() => go(ticketScreenPath('ticketDetails', ref))}
         >
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
-        </IonFabButton>
-      </IonFabList>
-    </IonFab>
+        </CoreFabButton>
+      </CoreFabList>
+    </CoreFab>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonChip, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, warningOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { loteryIcon } from '../../../core/icons/logos';
@@ -82,10 +82,10 @@ export function AnimalTile({ row }: { readonly row: DetailsDatum }) {
 export function NumberChip({ row }: { readonly row: DetailsDatum }) {
   const sign = row.nom_sig ?? '';
   return (
-    <IonChip className="number-chip">
+    <span className="chip number-chip">
       {sign !== '' && <PlayPicture name={sign} size={22} />}
       <span>{row.num_jugada ?? ''}</span>
       {sign !== '' && <span className="visually-hidden">{` ${capilize(sign)}`}</span>}
-    </IonChip>
+    </span>
   );
 }
