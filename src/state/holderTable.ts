@@ -6,10 +6,20 @@ import { DodozoState } from './play/DodozoState';
 import { ProductTypeState } from './play/ProductTypeState';
 import { TicketListState } from './play/TicketListState';
 import { TotalState } from './play/TotalState';
-import { holderRow, type HolderRow } from './registry';
+import { NotificationsState } from './backoffice/NotificationsState';
+import { ResultStates } from './backoffice/ResultStates';
+import { SaleReportSate } from './backoffice/SaleReportSate';
+import { TicketReportState } from './backoffice/TicketReportState';
+import { WalletConectionState } from './backoffice/WalletConectionState';
+import { holderRow, type HolderDeps, type HolderRow } from './registry';
 import { MonedaState } from './session/MonedaState';
 import { RegisterState } from './session/RegisterState';
 import { ThemeState } from './ThemeState';
+
+/** The protocol client of the back-office holders: the open session's. */
+function backOfficeService(config: HolderDeps['config']): VelqorService {
+  return new VelqorService(config.api, config.terminal);
+}
 
 /**
  * The start-up table: every shared holder, in the order the application registers them. Each piece
@@ -29,15 +39,27 @@ export const holderTable: readonly HolderRow[] = [
       new RegisterState(platform, new VelqorService(config.api, config.terminal)),
   ),
   // 8 SaleSates
-  // 9 ResultStates
-  // 10 SaleReportSate
-  // 11 TicketReportState
+  holderRow(9, ResultStates, ({ config }) => new ResultStates(backOfficeService(config))),
+  holderRow(10, SaleReportSate, ({ config }) => new SaleReportSate(backOfficeService(config))),
+  holderRow(
+    11,
+    TicketReportState,
+    ({ config }) => new TicketReportState(backOfficeService(config)),
+  ),
   // 12 TicketOperations
   holderRow(13, MonedaState, ({ platform }) => new MonedaState(platform.preferences)),
-  // 14 WalletConectionState
+  holderRow(
+    14,
+    WalletConectionState,
+    ({ config }) => new WalletConectionState(backOfficeService(config)),
+  ),
   holderRow(15, ProductTypeState, ({ ticketGenerator }) => new ProductTypeState(ticketGenerator)),
   holderRow(16, AppBarLoteryState, ({ ticketGenerator }) => new AppBarLoteryState(ticketGenerator)),
-  // 17 NotificationsState
+  holderRow(
+    17,
+    NotificationsState,
+    ({ config, platform }) => new NotificationsState(backOfficeService(config), platform.timers),
+  ),
   // 18 RepeatTiketState
   holderRow(19, DodozoState, ({ ticketGenerator }) => new DodozoState(ticketGenerator)),
 ];
