@@ -1,6 +1,6 @@
 /**
- * Endpoints that tests use to steer the simulator: the clock, queued faults, ending a session and
- * the demo identity. They exist only when the simulator is started with test controls, and answer
+ * Endpoints that tests use to steer the simulator: the clock, queued faults, ending a session, the
+ * demo identity, and wallet movements and notices for an office. They exist only when the simulator is started with test controls, and answer
  * only callers on the same machine.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -17,6 +17,7 @@ import { endSession } from '../auth/sessions';
 import type { DemoIdentity } from '../demo';
 import { HttpRefusal, type Sim } from '../rules/context';
 import { readBody } from './bodies';
+import { addNotification, addWalletMovement } from './officeEntries';
 import { faultKinds, type Fault, type FaultKind, type FaultQueue } from './faults';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -132,6 +133,13 @@ export function registerTestControls(
       return { expired: endSession(sim, sessionId) };
     });
     scope.get('/__sim/demo', () => demo());
+    const demoOffice = () => demo().terminals[0]?.office ?? 0;
+    scope.post('/__sim/wallet', (request) =>
+      readBody(request.body, (o) => addWalletMovement(sim, o, demoOffice())),
+    );
+    scope.post('/__sim/notifications', (request) =>
+      readBody(request.body, (o) => addNotification(sim, o, demoOffice())),
+    );
     done();
   });
 }
