@@ -47,6 +47,16 @@ const screenRoutes: readonly { readonly path: string; readonly Screen: Component
   { path: routePaths.options, Screen: lazyScreen(() => import('./screens/OptionsMenu')) },
   { path: routePaths.about, Screen: lazyScreen(() => import('./screens/AcercaPage')) },
   { path: routePaths.money, Screen: lazyScreen(() => import('./screens/MoneyPage')) },
+  {
+    path: routePaths.reports,
+    Screen: lazyScreen(() => import('./screens/backoffice/ReportsPage')),
+  },
+  { path: routePaths.results, Screen: lazyScreen(() => import('./screens/backoffice/ResultPage')) },
+  { path: routePaths.wallet, Screen: lazyScreen(() => import('./screens/backoffice/WalletPage')) },
+  {
+    path: routePaths.notifications,
+    Screen: lazyScreen(() => import('./screens/backoffice/NotificationsPage')),
+  },
 ];
 
 const knownPaths: ReadonlySet<string> = new Set(screenRoutes.map((route) => route.path));

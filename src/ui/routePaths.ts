@@ -7,6 +7,7 @@ export const routePaths = {
   reports: '/ReportsPage',
   results: '/ResultPage',
   wallet: '/WalletPage',
+  notifications: '/NotificationsPage',
   about: '/AboutPage',
   money: '/MoneyPage',
   terminalSetup: '/provision',

@@ -17,4 +17,9 @@ export class ResultStates extends ConectionStateManagement {
   searchResultsStates(day: CalendarDate): Promise<Result<Resultados> | undefined> {
     return this.line.run(() => this.service.searchResults(day));
   }
+
+  /** The results screen closed: a search still on its way is not wanted. */
+  forget(): void {
+    this.line.drop();
+  }
 }

@@ -24,8 +24,23 @@ function shown(entries: readonly MenuEntry[], cobro?: string): string[] {
 }
 
 describe('menuItems', () => {
-  test('the shell menu: options, the theme switch, a divider, sign-out', () => {
-    expect(shown(mainMenuEntries)).toEqual(['Opciones', 'theme', 'divider', 'Cerrar Sesion']);
+  test.each([
+    [
+      'P',
+      [
+        'Resultados',
+        'Reportes',
+        'divider',
+        'Billetera',
+        'Opciones',
+        'theme',
+        'divider',
+        'Cerrar Sesion',
+      ],
+    ],
+    ['N', ['Resultados', 'Reportes', 'divider', 'Opciones', 'theme', 'divider', 'Cerrar Sesion']],
+  ])('the menu of an office with COBRO %j', (cobro, expected) => {
+    expect(shown(mainMenuEntries, cobro)).toEqual(expected);
   });
 
   const wallet = command('Billetera', (s) => s.taquilla.COBRO === 'P');

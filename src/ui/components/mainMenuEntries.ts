@@ -1,4 +1,10 @@
-import { exitOutline, menuOutline } from 'ionicons/icons';
+import {
+  barChartOutline,
+  clipboardOutline,
+  exitOutline,
+  menuOutline,
+  walletOutline,
+} from 'ionicons/icons';
 import type { Datum } from '../../core/protocol/session';
 import { routePaths } from '../routePaths';
 
@@ -27,7 +33,29 @@ export type MenuEntry =
  * would open or close the menu, or stand next to each other, are not shown.
  */
 export const mainMenuEntries: readonly MenuEntry[] = [
+  {
+    kind: 'command',
+    command: 'result',
+    icon: clipboardOutline,
+    label: 'Resultados',
+    action: { kind: 'route', path: routePaths.results },
+  },
+  {
+    kind: 'command',
+    command: 'report',
+    icon: barChartOutline,
+    label: 'Reportes',
+    action: { kind: 'route', path: routePaths.reports },
+  },
   { kind: 'divider' },
+  {
+    kind: 'command',
+    command: 'wallet',
+    icon: walletOutline,
+    label: 'Billetera',
+    action: { kind: 'route', path: routePaths.wallet },
+    offered: (session) => session.taquilla.COBRO === 'P',
+  },
   {
     kind: 'command',
     command: 'options',

@@ -1,0 +1,128 @@
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { CalendarDate } from '../../../core/protocol/requests';
+import type { Moneda } from '../../../core/protocol/session';
+import { atSpacecapilize } from '../../../core/text/capilize';
+import { Glyph } from '../../components/Glyph';
+import { Method } from '../../components/Method';
+import { currencyGlyph } from '../../components/currencyGlyph';
+import { usePlatform } from '../../hooks/appContext';
+import { compareDays, firstPickableDay, today } from './calendarDates';
+import { DatePickerButton } from './DatePickerButton';
+
+/** A confirmed search: the days and the chosen currency's key. */
+export interface CalendarRange {
+  readonly desde: CalendarDate;
+  readonly hasta: CalendarDate;
+  readonly moneda: string;
+}
+
+export interface CalendarRangePickerProps {
+  readonly currencies: readonly Moneda[];
+  readonly onSearch: (range: CalendarRange) => void;
+}
+
+/**
+ * The range of days of a report ("Desde", "Hasta") and "Buscar", which asks for the currency in a
+ * dialog before searching. A start after the end moves the end along; the end is never before the
+ * start. Changing a day forgets the currency chosen before.
+ */
+export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePickerProps) {
+  const { clock } = usePlatform();
+  const now = today(clock.now());
+  const [desde, setDesde] = useState(now);
+  const [hasta, setHasta] = useState(now);
+  const [moneda, setMoneda] = useState<string>();
+  const [asking, setAsking] = useState(false);
+
+  const search = () => {
+    if (moneda === undefined) return;
+    setAsking(false);
+    onSearch({ desde, hasta, moneda });
+  };
+
+  return (
+    <div className="range-picker">
+      <div className="range-picker__days">
+        <label className="range-picker__day">
+          <span>Desde:</span>
+          <DatePickerButton
+            label="Desde"
+            value={desde}
+            min={firstPickableDay}
+            max={now}
+            onPick={(day) => {
+              setDesde(day);
+              if (compareDays(day, hasta) > 0) setHasta(day);
+              setMoneda(undefined);
+            }}
+          />
+        </label>
+        <label className="range-picker__day">
+          <span>Hasta:</span>
+          <DatePickerButton
+            label="Hasta"
+            value={hasta}
+            min={desde}
+            max={now}
+            onPick={(day) => {
+              setHasta(day);
+              setMoneda(undefined);
+            }}
+          />
+        </label>
+      </div>
+      <IonButton className="range-picker__search" onClick={() => setAsking(true)}>
+        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+        Buscar
+      </IonButton>
+      <IonModal
+        isOpen={asking}
+        className="dialog-modal"
+        aria-labelledby="currency-dialog-title"
+        onDidDismiss={() => setAsking(false)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.target instanceof HTMLButtonElement) return;
+          event.preventDefault();
+          search();
+        }}
+      >
+        <div className="dialog">
+          <h2 id="currency-dialog-title" className="dialog__title">
+            En que moneda desea buscar?
+          </h2>
+          <div className="currency-choices" role="radiogroup" aria-label="Moneda">
+            {currencies.map((currency, index) => {
+              const selected = currency.KEY !== undefined && currency.KEY === moneda;
+              return (
+                <button
+                  key={currency.KEY ?? index}
+                  type="button"
+                  role="radio"
+                  aria-checked={selected}
+                  className="currency-choice"
+                  onClick={() => setMoneda(currency.KEY)}
+                >
+                  <Method
+                    label={atSpacecapilize(currency.MONEDA ?? '')}
+                    icon={<Glyph id={currencyGlyph(currency.CODE)} color="primary" />}
+                    selected={selected}
+                  />
+                </button>
+              );
+            })}
+          </div>
+          <div className="dialog-actions">
+            <IonButton fill="clear" onClick={() => setAsking(false)}>
+              Cancelar
+            </IonButton>
+            <IonButton fill="clear" disabled={moneda === undefined} onClick={search}>
+              Buscar
+            </IonButton>
+          </div>
+        </div>
+      </IonModal>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { CalendarDate } from '../../../core/protocol/requests';
+import { formatDmy } from '../../../core/text/dates';
+import { fromIsoDay, isoDay } from './calendarDates';
+
+export interface DatePickerButtonProps {
+  readonly value: CalendarDate;
+  readonly min: CalendarDate;
+  readonly max: CalendarDate;
+  /** A confirmed day; dismissing the picker calls nothing. */
+  readonly onPick: (day: CalendarDate) => void;
+  /** Names the button and the picker, for instance "Desde". */
+  readonly label: string;
+}
+
+/**
+ * A button with a calendar icon and its day (d/m/yyyy); it opens the toolkit's scrolling date picker
+ * limited to `min`..`max`. "Aceptar" (or Enter) takes the day on the wheels, "Cancelar" (or Escape,
+ * or a tap beside the picker) leaves the day as it was.
+ */
+export function DatePickerButton({ value, min, max, onPick, label }: DatePickerButtonProps) {
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState(value);
+  const close = () => setOpen(false);
+  const accept = () => {
+    close();
+    onPick(draft);
+  };
+
+  return (
+    <>
+      <IonButton
+        fill="outline"
+        className="date-button"
+        aria-label={`${label}: ${formatDmy(value)}`}
+        onClick={() => {
+          setDraft(value);
+          setOpen(true);
+        }}
+      >
+        <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+        {formatDmy(value)}
+      </IonButton>
+      <IonModal
+        isOpen={open}
+        className="date-picker-modal"
+        aria-label={label}
+        onDidDismiss={close}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          accept();
+        }}
+      >
+        {open && (
+          <div className="date-picker">
+            <h2 className="date-picker__title">{label}</h2>
+            <IonDatetime
+              presentation="date"
+              preferWheel
+              locale="es-ES"
+              min={isoDay(min)}
+              max={isoDay(max)}
+              value={isoDay(value)}
+              onIonChange={(event) => {
+                const picked = fromIsoDay(
+                  typeof event.detail.value === 'string' ? event.detail.value : undefined,
+                );
+                if (picked) setDraft(picked);
+              }}
+            />
+            <div className="dialog-actions">
+              <IonButton fill="clear" onClick={close}>
+                Cancelar
+              </IonButton>
+              <IonButton fill="clear" onClick={accept}>
+                Aceptar
+              </IonButton>
+            </div>
+          </div>
+        )}
+      </IonModal>
+    </>
+  );
+}
