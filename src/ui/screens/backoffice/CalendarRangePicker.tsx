@@ -79,7 +79,7 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
       </IonButton>
       <IonModal
         isOpen={asking}
-        className="dialog-modal"
+        className="back-office dialog-modal"
         aria-labelledby="currency-dialog-title"
         onDidDismiss={() => setAsking(false)}
         onKeyDown={(event) => {

@@ -45,7 +45,7 @@ export function DatePickerButton({ value, min, max, onPick, label }: DatePickerB
       </IonButton>
       <IonModal
         isOpen={open}
-        className="date-picker-modal"
+        className="back-office date-picker-modal"
         aria-label={label}
         onDidDismiss={close}
         onKeyDown={(event) => {

@@ -29,8 +29,12 @@ export function DetailsNotifications({ notification, onClose }: DetailsNotificat
   const { clock } = usePlatform();
   const when = notification && wallClockAt(notification.fecha);
   return (
-    <IonModal isOpen={notification !== undefined} onDidDismiss={onClose} className="details-page">
-      <IonHeader>
+    <IonModal
+      isOpen={notification !== undefined}
+      onDidDismiss={onClose}
+      className="back-office details-page"
+    >
+      <IonHeader className="back-office">
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton title="Volver" aria-label="Volver" onClick={onClose}>
@@ -40,7 +44,7 @@ export function DetailsNotifications({ notification, onClose }: DetailsNotificat
           <IonTitle>Detalles de notificación</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent className="back-office">
         {notification && when && (
           <IonCard className="notification-details">
             <IonCardContent>

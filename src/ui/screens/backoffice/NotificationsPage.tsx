@@ -116,7 +116,7 @@ export function NotificationsPage() {
 
   return (
     <>
-      <IonHeader>
+      <IonHeader className="back-office">
         <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref={routePaths.home} />
@@ -134,7 +134,7 @@ export function NotificationsPage() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent className="back-office">
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>

@@ -11,6 +11,8 @@ export interface ReportColumn<T> {
   readonly sortable: boolean;
   /** Right-aligned cells (amounts). */
   readonly numeric?: boolean;
+  /** Share of the width, in grid fractions; 1 when absent. */
+  readonly width?: number;
 }
 
 export interface ReportTableProps<T> {
@@ -39,7 +41,9 @@ export function ReportTable<T>({ columns, rows, sortColumn, onSort, label }: Rep
     estimateSize: () => rowHeight,
     overscan: 8,
   });
-  const template = { gridTemplateColumns: `repeat(${columns.length}, minmax(0, 1fr))` };
+  const template = {
+    gridTemplateColumns: columns.map((c) => `minmax(0, ${c.width ?? 1}fr)`).join(' '),
+  };
 
   return (
     <div className="report-table" role="table" aria-label={label} aria-rowcount={rows.length + 1}>

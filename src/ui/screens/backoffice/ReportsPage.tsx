@@ -81,7 +81,7 @@ export function ReportsPage() {
 
   return (
     <>
-      <IonHeader>
+      <IonHeader className="back-office">
         <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref={routePaths.home} />
@@ -98,7 +98,7 @@ export function ReportsPage() {
           </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={tab === 'pagos'}>
+      <IonContent className="back-office" scrollY={tab === 'pagos'}>
         <div className="report-tab" hidden={tab !== 'tickets'}>
           <CalendarRangePicker
             currencies={session.moneda}

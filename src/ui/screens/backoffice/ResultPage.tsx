@@ -147,7 +147,7 @@ export function ResultPage() {
 
   return (
     <>
-      <IonHeader>
+      <IonHeader className="back-office">
         <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref={routePaths.home} />
@@ -195,7 +195,7 @@ export function ResultPage() {
           </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent className="back-office">
         <ResultTab data={data} kind={kind} range={range} />
       </IonContent>
       {results.state === NotifierState.loading && <LoadingWidget />}

@@ -125,7 +125,7 @@ export function WalletPage() {
 
   return (
     <>
-      <IonContent scrollEvents onIonScroll={onScroll} className="wallet-content">
+      <IonContent scrollEvents onIonScroll={onScroll} className="back-office wallet-content">
         <header
           className={collapsed ? 'wallet-header wallet-header--collapsed' : 'wallet-header'}
           style={{ height: expandedHeight }}
@@ -150,6 +150,7 @@ export function WalletPage() {
               <Glyph id={currencyGlyph(currency.CODE)} slot="icon-only" />
             </IonButton>
             <IonPopover
+              className="back-office"
               isOpen={menuEvent !== undefined}
               event={menuEvent}
               onDidDismiss={() => setMenuEvent(undefined)}

@@ -14,7 +14,7 @@ const money = (amount: number) => moneyFormatter(amount);
 
 /** The columns of the "Tickets" table, in order; N°, Monto, Premio and Fecha sort. */
 export const ticketColumns: readonly ReportColumn<ReporTicketDatum>[] = [
-  { header: 'N°', sortable: true, cell: (row) => row.cod_ticket ?? '' },
+  { header: 'N°', sortable: true, width: 0.6, cell: (row) => row.cod_ticket ?? '' },
   { header: 'Monto', sortable: true, numeric: true, cell: (row) => money(row.mon_ticket) },
   {
     header: 'Premio',
@@ -25,12 +25,13 @@ export const ticketColumns: readonly ReportColumn<ReporTicketDatum>[] = [
   {
     header: 'Status',
     sortable: false,
+    width: 1.25,
     cell: (row) => {
       const chip = statusChip(row);
       return <Chip tone={chip.tone}>{chip.label}</Chip>;
     },
   },
-  { header: 'Fecha', sortable: true, cell: (row) => day(row.fec_ticket) },
+  { header: 'Fecha', sortable: true, width: 1.15, cell: (row) => day(row.fec_ticket) },
 ];
 
 /** The columns of the "Fecha" table, in order; Fecha, Venta and Saldo sort. */
