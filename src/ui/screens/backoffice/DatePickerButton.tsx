@@ -33,6 +33,7 @@ export function DatePickerButton({ value, min, max, onPick, label }: DatePickerB
     <>
       <IonButton
         fill="outline"
+        color="primary"
         className="date-button"
         aria-label={`${label}: ${formatDmy(value)}`}
         onClick={() => {

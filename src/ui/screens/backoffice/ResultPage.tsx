@@ -179,7 +179,7 @@ export function ResultPage() {
                 </IonSelectOption>
               ))}
             </IonSelect>
-            <IonButton onClick={() => void search()}>
+            <IonButton color="primary" fill="solid" onClick={() => void search()}>
               <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
               Buscar
             </IonButton>

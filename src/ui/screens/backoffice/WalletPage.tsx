@@ -149,29 +149,31 @@ export function WalletPage() {
             >
               <Glyph id={currencyGlyph(currency.CODE)} slot="icon-only" />
             </IonButton>
-            <IonPopover
-              className="back-office"
-              isOpen={menuEvent !== undefined}
-              event={menuEvent}
-              onDidDismiss={() => setMenuEvent(undefined)}
-            >
-              <IonList lines="none">
-                {others.map((m, index) => (
-                  <IonItem
-                    key={m.CODE ?? index}
-                    button
-                    detail={false}
-                    onClick={() => {
-                      setMenuEvent(undefined);
-                      setCurrency(m);
-                    }}
-                  >
-                    <Glyph id={currencyGlyph(m.CODE)} slot="start" color="primary" />
-                    <IonLabel>{atSpacecapilize(m.MONEDA ?? '')}</IonLabel>
-                  </IonItem>
-                ))}
-              </IonList>
-            </IonPopover>
+            {menuEvent && (
+              <IonPopover
+                className="back-office"
+                isOpen
+                event={menuEvent}
+                onDidDismiss={() => setMenuEvent(undefined)}
+              >
+                <IonList lines="none">
+                  {others.map((m, index) => (
+                    <IonItem
+                      key={m.CODE ?? index}
+                      button
+                      detail={false}
+                      onClick={() => {
+                        setMenuEvent(undefined);
+                        setCurrency(m);
+                      }}
+                    >
+                      <Glyph id={currencyGlyph(m.CODE)} slot="start" color="primary" />
+                      <IonLabel>{atSpacecapilize(m.MONEDA ?? '')}</IonLabel>
+                    </IonItem>
+                  ))}
+                </IonList>
+              </IonPopover>
+            )}
           </div>
         </header>
         <main className="wallet-list">
