@@ -4,6 +4,7 @@ import { animals } from '../../server/simulator/contract/harness';
 import { recorded, simulatorControl, topOverlay } from './harness';
 import {
   expectAccessible,
+  fixBrowserClock,
   looks,
   openFromMenu,
   salesDesk,
@@ -75,7 +76,7 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
       );
     }
     await simulatorControl(stack, '/__sim/clock', { now: NOON });
-    await page.clock.setFixedTime(new Date(NOON));
+    await fixBrowserClock(page, NOON);
     await desk.signInAgain();
     expect((await desk.service.payTicket(paid)).control.code).toBe(1);
 

@@ -55,7 +55,7 @@ function NotificationsButton() {
       aria-label="Notificaciones"
       onClick={() => router.push(routePaths.notifications)}
     >
-      <IonIcon slot="icon-only" icon={mailOutline} />
+      <IonIcon slot="icon-only" icon={mailOutline} aria-hidden="true" />
     </IonButton>
   );
 }

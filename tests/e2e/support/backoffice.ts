@@ -42,8 +42,17 @@ export async function startAt(
 ): Promise<Journey> {
   const journey = await start({ browser: { viewport, timezoneId: officeZone } });
   await simulatorControl(journey.stack, '/__sim/clock', { now });
-  await journey.page.clock.setFixedTime(new Date(now));
+  await fixBrowserClock(journey.page, now);
   return journey;
+}
+
+/**
+ * Fixes the page's `Date` at `now` while timers keep firing in real time (the fixed clock alone
+ * would hold them back).
+ */
+export async function fixBrowserClock(page: Page, now: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(now));
+  await page.clock.resume();
 }
 
 /** Signs the demo operator in and, for the dark look, turns the dark theme on from the menu. */
@@ -76,11 +85,20 @@ interface AxeViolation {
   readonly id: string;
   readonly impact: string | null;
   readonly help: string;
-  readonly nodes: readonly { target: readonly string[] }[];
+  readonly nodes: readonly { target: readonly string[]; failureSummary?: string }[];
 }
 
 /** Runs axe-core on what is on screen; serious and critical findings fail the journey. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Colours are judged once the toolkit's transitions have ended.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -93,7 +111,7 @@ export async function expectAccessible(page: Page): Promise<void> {
       id,
       impact,
       help,
-      nodes: nodes.slice(0, 3).map((n) => ({ target: n.target })),
+      nodes: nodes.slice(0, 3).map((n) => ({ target: n.target, why: n.failureSummary })),
     }));
   });
   const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

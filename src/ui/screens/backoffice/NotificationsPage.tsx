@@ -114,6 +114,8 @@ export function NotificationsPage() {
   const loading = inbox.state === NotifierState.loading;
   const now = clock.now();
 
+  if (open) return <DetailsNotifications notification={open} onClose={() => setOpen(undefined)} />;
+
   return (
     <>
       <IonHeader className="back-office">
@@ -129,7 +131,7 @@ export function NotificationsPage() {
               disabled={loading}
               onClick={() => void refresh()}
             >
-              <IonIcon slot="icon-only" icon={refreshOutline} />
+              <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -168,7 +170,6 @@ export function NotificationsPage() {
             ))}
           </IonList>
         )}
-        <DetailsNotifications notification={open} onClose={() => setOpen(undefined)} />
       </IonContent>
     </>
   );
