@@ -1,31 +1,253 @@
+import { builtinModules } from 'node:module';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-const fencedModules = {
-  patterns: [
-    { group: ['react', 'react-*', 'react/*'], message: 'core and state stay framework-free.' },
-    {
-      group: ['@ionic/*', '@capacitor/*', 'ionicons', 'ionicons/*'],
-      message: 'core and state stay framework-free.',
-    },
-    { group: ['node:*'], message: 'core and state run in the browser: no node modules.' },
-    {
-      group: ['**/server/**', '**/ui/**', '**/platform/web/**'],
-      message: 'imports point ui -> state -> core.',
-    },
-  ],
+// Zones. Imports point ui -> state -> core; the device sits behind the ports; the service worker is a
+// program of its own; the server shares only the wire records. A zone lists the imports its files
+// may not make (regular expressions over the import text, so any number of `../` is caught) and the
+// globals they may not touch. A refused import is refused as a static import, a re-export and an
+// `import()` alike. Tests and their helpers (`testing/`) may use Node and the fakes, nothing more.
+
+/** Imports of any of these folders, however many `../` lead there. */
+const folders = (...names) => `(^|/)(${names.join('|')})(/|$)`;
+
+const refuse = (regex, message, extra = {}) => ({ regex, message, ...extra });
+
+const nodeModules = builtinModules.filter((name) => !name.startsWith('_') && !name.includes('/'));
+
+const refusals = {
+  framework: refuse(
+    '^(react(-[\\w-]+)?|@ionic|@capacitor|@tanstack|ionicons)(/|$)',
+    'React, Ionic and their kin belong to src/ui; core and state stay framework-free.',
+  ),
+  node: refuse(
+    `^(node:|(${nodeModules.join('|')})(/|$))`,
+    'This code runs in the browser: no Node modules.',
+  ),
+  toolPackages: refuse(
+    '^(better-sqlite3|fastify|@fastify/[\\w-]+|undici|autocannon|playwright-core|vite|vitest|tsx)(/|$)',
+    'Server and tooling packages stay out of the app.',
+  ),
+  deviceStorage: refuse(
+    '^idb-keyval(/|$)',
+    'Device storage belongs to src/platform/web; reach it through the ports.',
+  ),
+  server: refuse(
+    folders('server', 'scripts', 'bench', 'tests'),
+    'src/ never imports server/ or tooling.',
+  ),
+  serviceWorker: refuse(
+    folders('sw'),
+    'The service worker is its own program; the app only registers it.',
+  ),
+  testing: refuse(folders('testing'), 'Test helpers are for tests.'),
+  upward: (...names) =>
+    refuse(folders(...names), 'Imports point ui -> state -> core, and core knows no platform.'),
+  platform: refuse(
+    '(^|/)platform/(?!ports$)',
+    'Platform facilities come in through the ports, handed in at start-up.',
+  ),
+  portValues: refuse('(^|/)platform/ports$', 'ports.ts is imported for its types only.', {
+    allowTypeImports: true,
+  }),
+  webPlatform: refuse(folders('platform/web'), 'Only the entry point builds the web platform.'),
+  fakePlatform: refuse(folders('platform/fake'), 'The fakes are for tests.'),
+  protocolClient: refuse(
+    '(^|/)core/protocol/(velqorService|velqorApi|tryMehtod|transport|header)$',
+    'Screens talk to the server only through the holders.',
+  ),
+  outsideWorker: refuse(
+    '^(?!\\./)',
+    'The service worker is its own program: it imports only from src/sw.',
+  ),
+  outsideWorkerTest: refuse(
+    '^(?!\\./|vitest$)',
+    'The service worker is its own program: it imports only from src/sw.',
+  ),
+  serverReach: refuse(
+    '(^|/)src/(?!core/(protocol|time)/)',
+    'server/ shares only the wire records (src/core/protocol) and office time (src/core/time).',
+  ),
 };
 
-const platformGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'navigator'].map(
-  (name) => ({
-    name,
-    message: 'Reach platform facilities through the ports in src/platform/ports.ts.',
-  }),
-);
-const timerGlobals = ['setTimeout', 'setInterval'].map((name) => ({
-  name,
-  message: 'Timers come in through the platform ports.',
+const named = (message, names) => names.map((name) => ({ name, message }));
+
+const globalRefusals = {
+  dom: named('core and state run anywhere: no DOM and no global object.', [
+    'window',
+    'document',
+    'self',
+    'globalThis',
+  ]),
+  device: named('Reach platform facilities through the ports in src/platform/ports.ts.', [
+    'localStorage',
+    'sessionStorage',
+    'indexedDB',
+    'navigator',
+    'caches',
+  ]),
+  timers: named('Timers come in through the platform ports.', [
+    'setTimeout',
+    'setInterval',
+    'clearTimeout',
+    'clearInterval',
+    'requestAnimationFrame',
+    'requestIdleCallback',
+  ]),
+  network: named(
+    'Only the protocol transport (src/core/protocol/transport.ts) talks to the network.',
+    ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'],
+  ),
+  node: named('This code runs in the browser: no Node globals.', [
+    'process',
+    'Buffer',
+    'require',
+    '__dirname',
+    '__filename',
+    'global',
+    'setImmediate',
+  ]),
+};
+
+/** The same facilities reached as members of the global object (`window.localStorage`). */
+const globalMembers = (refused) =>
+  ['window', 'globalThis', 'self'].flatMap((object) =>
+    refused.map(({ name, message }) => ({ object, property: name, message })),
+  );
+
+const onlyBanned = ['describe', 'it', 'test'].map((object) => ({
+  object,
+  property: 'only',
+  message: '.only is banned.',
 }));
+
+/** `import('…')` of a refused module: `no-restricted-imports` sees static imports only. */
+const dynamicImports = (refused) =>
+  refused.map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/i]`,
+    message,
+  }));
+
+/** The rules of one zone. */
+function fence({ imports, globals = [], members = [] }) {
+  return {
+    'no-restricted-imports': ['error', { patterns: imports }],
+    'no-restricted-syntax': ['error', ...dynamicImports(imports)],
+    'no-restricted-globals': ['error', ...globals],
+    'no-restricted-properties': ['error', ...onlyBanned, ...members],
+  };
+}
+
+const r = refusals;
+const g = globalRefusals;
+const anywhere = [...g.dom, ...g.device, ...g.timers, ...g.network, ...g.node];
+const inPage = [...g.device, ...g.timers, ...g.network, ...g.node];
+const inPageMembers = globalMembers([...g.device, ...g.timers, ...g.network]);
+
+const coreImports = [
+  r.framework,
+  r.node,
+  r.toolPackages,
+  r.deviceStorage,
+  r.upward('state', 'platform', 'ui'),
+  r.server,
+  r.serviceWorker,
+  r.testing,
+];
+const stateImports = [
+  r.framework,
+  r.node,
+  r.toolPackages,
+  r.deviceStorage,
+  r.upward('ui'),
+  r.platform,
+  r.portValues,
+  r.server,
+  r.serviceWorker,
+  r.testing,
+];
+const uiImports = [
+  r.node,
+  r.toolPackages,
+  r.deviceStorage,
+  r.platform,
+  r.portValues,
+  r.protocolClient,
+  r.server,
+  r.serviceWorker,
+  r.testing,
+];
+
+/**
+ * Every zone: its folder, the fence of its code and the fence of its tests (`*.test.ts`, `testing/`),
+ * which may use Node, vitest and the fake platform but still point the same way.
+ */
+const zones = [
+  {
+    zone: 'src/core',
+    code: { imports: coreImports, globals: anywhere },
+    tests: {
+      imports: [r.framework, r.upward('state', 'platform', 'ui'), r.server, r.serviceWorker],
+    },
+  },
+  {
+    zone: 'src/state',
+    code: { imports: stateImports, globals: anywhere },
+    tests: { imports: [r.framework, r.upward('ui'), r.webPlatform, r.server, r.serviceWorker] },
+  },
+  {
+    zone: 'src/platform',
+    code: {
+      imports: [
+        r.framework,
+        r.node,
+        r.toolPackages,
+        r.upward('state', 'ui'),
+        r.server,
+        r.serviceWorker,
+        r.testing,
+      ],
+    },
+    tests: { imports: [r.framework, r.upward('state', 'ui'), r.server, r.serviceWorker] },
+  },
+  {
+    zone: 'src/ui',
+    code: { imports: uiImports, globals: inPage, members: inPageMembers },
+    tests: {
+      imports: [r.webPlatform, r.protocolClient, r.server, r.serviceWorker],
+    },
+  },
+  {
+    zone: 'src/sw',
+    // The worker fetches and caches: that is its work. It has no storage, device or timers.
+    code: {
+      imports: [r.outsideWorker],
+      globals: [...g.device.filter(({ name }) => name !== 'caches'), ...g.timers],
+    },
+    tests: { imports: [r.outsideWorkerTest] },
+  },
+  {
+    zone: 'server',
+    code: { imports: [r.serverReach] },
+    tests: { imports: [r.serverReach] },
+  },
+];
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
+const zoneConfigs = zones.flatMap(({ zone, code, tests }) => [
+  {
+    name: `zone ${zone}`,
+    files: [`${zone}/**`],
+    ignores: testFiles.map((glob) => `${zone}/${glob}`),
+    rules: fence(code),
+  },
+  {
+    name: `zone ${zone}: tests`,
+    files: testFiles.map((glob) => `${zone}/${glob}`),
+    rules: fence(tests),
+  },
+]);
 
 export default tseslint.config(
   {
@@ -59,40 +281,28 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-properties': [
-        'error',
-        { object: 'describe', property: 'only', message: '.only is banned.' },
-        { object: 'it', property: 'only', message: '.only is banned.' },
-        { object: 'test', property: 'only', message: '.only is banned.' },
-      ],
+      'no-restricted-properties': ['error', ...onlyBanned],
     },
   },
+  ...zoneConfigs,
   {
-    files: ['src/core/**', 'src/state/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', fencedModules] },
+    // The entry point (src/main.tsx) is the composition root: it alone builds the web platform.
+    name: 'zone src (entry point)',
+    files: ['src/*.ts', 'src/*.tsx'],
+    rules: fence({
+      imports: [r.node, r.toolPackages, r.fakePlatform, r.server, r.serviceWorker, r.testing],
+      globals: inPage,
+      members: inPageMembers,
+    }),
   },
   {
-    files: ['src/**'],
-    ignores: [
-      'src/platform/**',
-      'src/core/protocol/transport.ts',
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-    ],
-    rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...timerGlobals] },
-  },
-  {
-    files: ['src/**'],
-    ignores: ['src/core/protocol/**', 'src/platform/**', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-globals': [
-        'error',
-        ...platformGlobals,
-        ...timerGlobals,
-        { name: 'fetch', message: 'Only the protocol client talks to the network.' },
-      ],
-    },
+    // The one door to the network and its retry wait.
+    name: 'zone src/core: the protocol transport',
+    files: ['src/core/protocol/transport.ts'],
+    rules: fence({
+      imports: coreImports,
+      globals: anywhere.filter(({ name }) => name !== 'fetch' && name !== 'setTimeout'),
+    }),
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
+import { SHELL_PREFIX, type Shell } from './src/sw/cachePolicy';
 
 interface PackageJson {
   readonly name: string;
@@ -35,107 +37,37 @@ function shellPictures(): string[] {
   return [...folder('icons'), ...folder('login'), '/assets/logo.png', '/assets/LogoFull movil.png'];
 }
 
+/** The service worker's own entry; `cachePolicy.ts` beside it says what it keeps and how. */
+const serviceWorkerEntry = fileURLToPath(new URL('./src/sw/serviceWorker.ts', import.meta.url));
+
 /**
- * The service worker: it keeps the app shell (every bundle file, the start page and the pictures of
- * the first screens) so the app starts without the network, and answers nothing under `/movil/`.
- * Bundle files are content-hashed and never change, so they are served from the cache; the start
- * page and the settings are fetched first and fall back to the cache offline. The settings are
- * cached without their demo terminal: a terminal credential belongs in secure storage only.
+ * Builds the service worker on its own, a classic script with this build's shell written in, so it
+ * shares no chunk with the app and imports nothing at run time.
  */
-function serviceWorkerSource(cacheName: string, shell: readonly string[]): string {
-  return `'use strict';
-const SHELL = ${JSON.stringify(cacheName)};
-const PICTURES = 'velqor-pictures';
-const FILES = ${JSON.stringify(shell.map((path) => encodeURI(path)))};
-
-async function install() {
-  const cache = await caches.open(SHELL);
-  await cache.addAll(FILES);
-  // The page read its settings before this worker existed; keep a copy for starts without network.
-  try {
-    const response = await fetch('/config.json', { cache: 'no-cache' });
-    if (response.ok) await cache.put('/config.json', await withoutDemoTerminal(response));
-  } catch {
-    // Kept at the next start that reads them.
-  }
-  await self.skipWaiting();
-}
-
-self.addEventListener('install', (event) => event.waitUntil(install()));
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) =>
-        Promise.all(
-          keys
-            .filter((key) => key.startsWith('velqor-shell-') && key !== SHELL)
-            .map((key) => caches.delete(key)),
-        ),
-      )
-      .then(() => self.clients.claim()),
-  );
-});
-
-async function fromCacheFirst(request) {
-  const cached = await caches.match(request);
-  if (cached) return cached;
-  const response = await fetch(request);
-  if (response.ok) (await caches.open(SHELL)).put(request, response.clone());
-  return response;
-}
-
-async function fromNetworkFirst(request, key, keep) {
-  try {
-    const response = await fetch(request);
-    if (response.ok) (await caches.open(SHELL)).put(key, await keep(response.clone()));
-    return response;
-  } catch (error) {
-    const cached = await caches.match(key);
-    if (cached) return cached;
-    throw error;
-  }
-}
-
-async function withoutDemoTerminal(response) {
-  const settings = await response.json();
-  delete settings.demo;
-  return new Response(JSON.stringify(settings), {
-    headers: { 'content-type': 'application/json' },
+async function buildServiceWorker(shell: Shell): Promise<string> {
+  const output = await build({
+    configFile: false,
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    logLevel: 'warn',
+    publicDir: false,
+    define: { __SHELL__: JSON.stringify(shell) },
+    build: {
+      write: false,
+      emptyOutDir: false,
+      target: 'es2022',
+      rolldownOptions: {
+        input: serviceWorkerEntry,
+        output: { format: 'iife', entryFileNames: 'sw.js', strict: true },
+      },
+    },
   });
-}
-
-async function staleWhileRevalidate(event) {
-  const cache = await caches.open(PICTURES);
-  const cached = await cache.match(event.request);
-  const fresh = fetch(event.request).then((response) => {
-    if (response.ok) cache.put(event.request, response.clone());
-    return response;
-  });
-  if (cached) {
-    event.waitUntil(fresh.catch(() => undefined));
-    return cached;
+  const outputs = Array.isArray(output) ? output : [output];
+  for (const result of outputs) {
+    if (!('output' in result)) continue;
+    const chunk = result.output.find((file) => file.type === 'chunk' && file.fileName === 'sw.js');
+    if (chunk?.type === 'chunk') return chunk.code;
   }
-  return fresh;
-}
-
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  if (request.method !== 'GET') return;
-  const url = new URL(request.url);
-  if (url.origin !== self.location.origin || url.pathname.startsWith('/movil/')) return;
-  if (request.mode === 'navigate') {
-    event.respondWith(fromNetworkFirst(request, '/', (response) => response));
-  } else if (url.pathname === '/config.json') {
-    event.respondWith(fromNetworkFirst(request, '/config.json', withoutDemoTerminal));
-  } else if (url.pathname.startsWith('/${bundleDir}/') || FILES.includes(url.pathname)) {
-    event.respondWith(fromCacheFirst(request));
-  } else if (url.pathname.startsWith('/assets/')) {
-    event.respondWith(staleWhileRevalidate(event));
-  }
-});
-`;
+  throw new Error('the service worker build gave no sw.js');
 }
 
 /** Writes `sw.js` with the list of this build's files, so every new build installs a new shell. */
@@ -143,18 +75,19 @@ function serviceWorker(): Plugin {
   return {
     name: 'velqor-service-worker',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
       const bundleFiles = Object.keys(bundle)
         .filter((file) => file.startsWith(`${bundleDir}/`) && /\.(js|css)$/.test(file))
         .map((file) => `/${file}`)
         .sort();
-      const shell = ['/', '/manifest.webmanifest', ...bundleFiles, ...shellPictures()];
-      const version = createHash('sha256').update(JSON.stringify(shell)).digest('hex').slice(0, 12);
-      this.emitFile({
-        type: 'asset',
-        fileName: 'sw.js',
-        source: serviceWorkerSource(`velqor-shell-${version}`, shell),
-      });
+      const files = ['/', '/manifest.webmanifest', ...bundleFiles, ...shellPictures()];
+      const version = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 12);
+      const shell: Shell = {
+        cacheName: `${SHELL_PREFIX}${version}`,
+        files: files.map((path) => encodeURI(path)),
+        bundleDir,
+      };
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: await buildServiceWorker(shell) });
     },
   };
 }

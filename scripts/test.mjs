@@ -14,6 +14,7 @@ function run(label, command, args, env = process.env) {
 
 const npx = 'npx';
 run('type check', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('type check (service worker)', npx, ['tsc', '-p', 'src/sw/tsconfig.json', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 run('unit and contract tests', npx, ['vitest', 'run']);
 

@@ -1,4 +1,4 @@
-import { ticketGenerator, type TicketGenerator } from '../core/play/ticketGenerator';
+import { TicketGenerator } from '../core/play/ticketGenerator';
 import type { ApiConfig, TerminalCredential } from '../core/protocol/config';
 import type { TerminalProvision } from '../core/session/terminalProvision';
 import type { Platform } from '../platform/ports';
@@ -32,7 +32,7 @@ const terminalRowNr = 20;
 export function createAppState(
   platform: Platform,
   settings: AppSettings,
-  generator: TicketGenerator = ticketGenerator,
+  generator: TicketGenerator = new TicketGenerator(),
 ): Registry {
   const terminalRow = holderRow(
     terminalRowNr,

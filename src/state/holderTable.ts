@@ -1,3 +1,4 @@
+import type { Datum } from '../core/protocol/session';
 import { VelqorService } from '../core/protocol/velqorService';
 import { PageState } from './PageState';
 import { AppBarLoteryState } from './play/AppBarLoteryState';
@@ -16,9 +17,21 @@ import { MonedaState } from './session/MonedaState';
 import { RegisterState } from './session/RegisterState';
 import { ThemeState } from './ThemeState';
 
-/** The protocol client of the back-office holders: the open session's. */
-function backOfficeService(config: HolderDeps['config']): VelqorService {
-  return new VelqorService(config.api, config.terminal);
+/**
+ * The protocol client of the server-backed holders: the session id of each request comes from the
+ * session's owner as the request leaves, so a sign-out or a new sign-in is seen at once.
+ */
+export function sessionService({ config, registry }: HolderDeps): VelqorService {
+  return new VelqorService(config.api, config.terminal, {
+    get sessionID() {
+      return registry.get(RegisterState).sessionID;
+    },
+  });
+}
+
+/** The session record of the open session, for holders that read it when they use it. */
+function sessionData({ registry }: HolderDeps): () => Datum {
+  return () => registry.get(RegisterState).saveData;
 }
 
 /**
@@ -29,36 +42,27 @@ export const holderTable: readonly HolderRow[] = [
   // 1 DetailsDialogState
   holderRow(2, PageState, () => new PageState()),
   holderRow(3, ThemeState, ({ platform }) => new ThemeState(platform.preferences)),
-  holderRow(4, AppBarState, ({ ticketGenerator }) => new AppBarState(ticketGenerator)),
+  holderRow(4, AppBarState, (deps) => new AppBarState(deps.ticketGenerator, sessionData(deps))),
   holderRow(5, TicketListState, ({ ticketGenerator }) => new TicketListState(ticketGenerator)),
   holderRow(6, TotalState, ({ ticketGenerator }) => new TotalState(ticketGenerator)),
-  holderRow(
-    7,
-    RegisterState,
-    ({ platform, config }) =>
-      new RegisterState(platform, new VelqorService(config.api, config.terminal)),
-  ),
+  holderRow(7, RegisterState, (deps) => new RegisterState(deps.platform, sessionService(deps))),
   // 8 SaleSates
-  holderRow(9, ResultStates, ({ config }) => new ResultStates(backOfficeService(config))),
-  holderRow(10, SaleReportSate, ({ config }) => new SaleReportSate(backOfficeService(config))),
-  holderRow(
-    11,
-    TicketReportState,
-    ({ config }) => new TicketReportState(backOfficeService(config)),
-  ),
+  holderRow(9, ResultStates, (deps) => new ResultStates(sessionService(deps))),
+  holderRow(10, SaleReportSate, (deps) => new SaleReportSate(sessionService(deps))),
+  holderRow(11, TicketReportState, (deps) => new TicketReportState(sessionService(deps))),
   // 12 TicketOperations
-  holderRow(13, MonedaState, ({ platform }) => new MonedaState(platform.preferences)),
   holderRow(
-    14,
-    WalletConectionState,
-    ({ config }) => new WalletConectionState(backOfficeService(config)),
+    13,
+    MonedaState,
+    (deps) => new MonedaState(deps.platform.preferences, sessionData(deps)),
   ),
+  holderRow(14, WalletConectionState, (deps) => new WalletConectionState(sessionService(deps))),
   holderRow(15, ProductTypeState, ({ ticketGenerator }) => new ProductTypeState(ticketGenerator)),
   holderRow(16, AppBarLoteryState, ({ ticketGenerator }) => new AppBarLoteryState(ticketGenerator)),
   holderRow(
     17,
     NotificationsState,
-    ({ config, platform }) => new NotificationsState(backOfficeService(config), platform.timers),
+    (deps) => new NotificationsState(sessionService(deps), deps.platform.timers),
   ),
   // 18 RepeatTiketState
   holderRow(19, DodozoState, ({ ticketGenerator }) => new DodozoState(ticketGenerator)),

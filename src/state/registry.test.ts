@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { TicketGenerator } from '../core/play/ticketGenerator';
 import { fakePlatform } from '../platform/fake/platform';
 import { ChangeNotifier } from './ChangeNotifier';
 import { holderRow, Registry, type HolderRow } from './registry';
@@ -13,7 +14,7 @@ class Second extends ChangeNotifier {
 class Third extends ChangeNotifier {}
 
 function registryOf(rows: readonly HolderRow[]): Registry {
-  return new Registry(rows, fakePlatform(), testConfig);
+  return new Registry(rows, fakePlatform(), testConfig, new TicketGenerator());
 }
 
 describe('Registry', () => {

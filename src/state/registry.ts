@@ -1,4 +1,4 @@
-import { ticketGenerator, type TicketGenerator } from '../core/play/ticketGenerator';
+import type { TicketGenerator } from '../core/play/ticketGenerator';
 import type { Platform } from '../platform/ports';
 import type { AppConfig } from './appConfig';
 import type { ChangeNotifier } from './ChangeNotifier';
@@ -56,7 +56,7 @@ export class Registry {
     rows: readonly HolderRow[],
     platform: Platform,
     config: AppConfig,
-    generator: TicketGenerator = ticketGenerator,
+    generator: TicketGenerator,
   ) {
     this.deps = { platform, config, registry: this, ticketGenerator: generator };
     let previous: HolderRow | undefined;

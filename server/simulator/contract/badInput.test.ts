@@ -1,12 +1,22 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { Tipo } from '../../../src/core/protocol/enums';
-import type { VelqorService } from '../../../src/core/protocol/velqorService';
 import { BODY_LIMIT } from '../http/app';
 import type { RunningSimulator } from '../simulator';
-import { animals, BSD, cart, client, currentSession, draw, signIn, start, TODAY } from './harness';
+import {
+  animals,
+  BSD,
+  cart,
+  client,
+  currentSession,
+  draw,
+  signIn,
+  start,
+  TODAY,
+  type SessionClient,
+} from './harness';
 
 let sim: RunningSimulator;
-let service: VelqorService;
+let service: SessionClient;
 let lotto: string;
 let closed: string;
 
@@ -26,7 +36,7 @@ function raw(path: string, body: string, method = 'POST'): Promise<Response> {
       'content-type': 'application/json',
       'app-finger': sim.demo.appFinger,
       'token-id': sim.demo.tokenId,
-      'session-id': currentSession(),
+      'session-id': currentSession(service),
     },
     body: method === 'GET' ? undefined : body,
   });

@@ -2,7 +2,6 @@
  * A simulator started inside the test run, and the app's own client pointed at it over HTTP on
  * loopback. The clock starts fixed on a Friday morning in Caracas, so every draw time is known.
  */
-import { globals } from '../../../src/core/session/globals';
 import { dataresponseFromJson, type Datum, type Sorteo } from '../../../src/core/protocol/session';
 import { VelqorService, type SaleBodyWriter } from '../../../src/core/protocol/velqorService';
 import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../simulator';
@@ -22,29 +21,37 @@ export function start(options: SimulatorOptions = {}): Promise<RunningSimulator>
   });
 }
 
-/** The app's client for one terminal of `sim` (the demo terminal by default). */
+/** The app's client with the session it holds, as the app's session owner would hold it. */
+export type SessionClient = VelqorService & { readonly held: { sessionID: string } };
+
+/** The app's client for one terminal of `sim` (the demo terminal by default), signed out. */
 export function client(
   sim: RunningSimulator,
   tokenId = sim.demo.tokenId,
   appFinger = sim.demo.appFinger,
-): VelqorService {
-  return new VelqorService(
+): SessionClient {
+  const session = { sessionID: '' };
+  const service = new VelqorService(
     { baseUrl: sim.url, appFinger },
     { tokenId: () => Promise.resolve(tokenId) },
+    session,
   );
+  return Object.assign(service, { held: session });
 }
 
 /** Signs in as the demo operator and returns the decoded session record. */
 export async function signIn(
-  service: VelqorService,
+  service: SessionClient,
   user = 'DEMO',
   password = '1234',
 ): Promise<Datum> {
-  const answer = dataresponseFromJson(await service.login(user, password));
+  const { body, sessionId } = await service.login(user, password);
+  const answer = dataresponseFromJson(body);
   const session = answer.data[0];
-  if (answer.control.code !== 1 || session === undefined) {
+  if (answer.control.code !== 1 || session === undefined || sessionId === undefined) {
     throw new Error(`sign-in refused: ${answer.control.message ?? ''}`);
   }
+  service.held.sessionID = sessionId;
   return session;
 }
 
@@ -114,7 +121,7 @@ export async function advance(sim: RunningSimulator, minutes: number): Promise<v
   if (!response.ok) throw new Error(`clock control answered ${response.status}`);
 }
 
-/** The session id the client holds after the last sign-in. */
-export function currentSession(): string {
-  return globals.sessionID;
+/** The session id `service` holds after its last sign-in. */
+export function currentSession(service: SessionClient): string {
+  return service.held.sessionID;
 }

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { VelqorService } from '../../../src/core/protocol/velqorService';
 import type { RunningSimulator } from '../simulator';
-import { BSD, client, signIn, start } from './harness';
+import { BSD, client, signIn, start, type SessionClient } from './harness';
 
 let sim: RunningSimulator;
-let service: VelqorService;
+let service: SessionClient;
 
 beforeAll(async () => {
   sim = await start();

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Tipo } from '../../../src/core/protocol/enums';
 import type { Datum } from '../../../src/core/protocol/session';
 import type { JugadaRes } from '../../../src/core/protocol/sale';
-import type { VelqorService } from '../../../src/core/protocol/velqorService';
 import type { RunningSimulator } from '../simulator';
 import {
   animals,
@@ -15,12 +14,13 @@ import {
   start,
   TODAY,
   type TicketBody,
+  type SessionClient,
 } from './harness';
 
 const USD = '2';
 
 let sim: RunningSimulator;
-let service: VelqorService;
+let service: SessionClient;
 let session: Datum;
 
 beforeAll(async () => {

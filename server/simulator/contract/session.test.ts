@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Failure } from '../../../src/core/protocol/failure';
 import { dataresponseFromJson } from '../../../src/core/protocol/session';
-import { globals } from '../../../src/core/session/globals';
 import { mintAppFinger } from '../auth/appFinger';
 import type { RunningSimulator } from '../simulator';
 import { advance, client, currentSession, post, signIn, start } from './harness';
@@ -14,10 +13,9 @@ afterAll(() => sim.close());
 
 describe('sign-in', () => {
   test('answers the office session and hands out a session id', async () => {
-    globals.sessionID = 'before';
-    const session = await signIn(client(sim));
-    expect(currentSession()).not.toBe('before');
-    expect(currentSession()).toMatch(/^[\w-]{32}$/);
+    const service = client(sim);
+    const session = await signIn(service);
+    expect(currentSession(service)).toMatch(/^[\w-]{32}$/);
     expect(session.taquilla.ZONAHCOD).toBe(0);
     expect(session.taquilla.COBRO).toBe('P');
     expect(session.moneda.map((m) => m.KEY)).toEqual(['1', '2']);
@@ -44,16 +42,15 @@ describe('sign-in', () => {
   ])(
     'refuses %s with control code 0',
     async (_case, user, password, tokenId, appFinger, message) => {
-      globals.sessionID = 'unchanged';
-      const answer = dataresponseFromJson(
-        await client(sim, tokenId ?? sim.demo.tokenId, appFinger ?? sim.demo.appFinger).login(
-          user,
-          password,
-        ),
-      );
+      const refused = await client(
+        sim,
+        tokenId ?? sim.demo.tokenId,
+        appFinger ?? sim.demo.appFinger,
+      ).login(user, password);
+      const answer = dataresponseFromJson(refused.body);
       expect(answer.control).toMatchObject({ code: 0, message });
       expect(answer.data).toEqual([]);
-      expect(currentSession()).toBe('unchanged');
+      expect(refused.sessionId).toBeUndefined();
     },
   );
 });
@@ -107,20 +104,22 @@ describe('session guard', () => {
   });
 
   test('a session used from another terminal is refused with -3', async () => {
-    await signIn(client(sim));
-    const other = sim.demo.terminals[1]?.tokenId;
-    const answer = await client(sim, other).getNotif();
+    const own = client(sim);
+    await signIn(own);
+    const elsewhere = client(sim, sim.demo.terminals[1]?.tokenId);
+    elsewhere.held.sessionID = currentSession(own);
+    const answer = await elsewhere.getNotif();
     expect(answer.control.code).toBe(-3);
   });
 
   test('a session ended by the test control, or by sign-out, is refused with -3', async () => {
     const service = client(sim);
     await signIn(service);
-    await post(sim, '/__sim/expire', { sessionId: currentSession() });
+    await post(sim, '/__sim/expire', { sessionId: currentSession(service) });
     expect((await service.getNotif()).control.code).toBe(-3);
 
     await signIn(service);
-    const bye = await service.logout(currentSession());
+    const bye = await service.logout(currentSession(service));
     expect(bye.control).toMatchObject({ code: 1 });
     expect((await service.getNotif()).control.code).toBe(-3);
   });
@@ -152,6 +151,6 @@ test('the client reads a business refusal as an answer and an empty session head
   const service = client(sim);
   await signIn(service);
   await expect(service.getTicket('123')).resolves.toMatchObject({ control: { code: 0 } });
-  globals.sessionID = '';
+  service.held.sessionID = '';
   await expect(service.getTicket('123')).rejects.toEqual(new Failure('Sesion requerida', 401));
 });

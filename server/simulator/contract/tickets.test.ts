@@ -3,7 +3,6 @@ import { Tipo } from '../../../src/core/protocol/enums';
 import { TicketLetter } from '../../../src/core/protocol/reports';
 import type { JugadaRes } from '../../../src/core/protocol/sale';
 import type { Datum } from '../../../src/core/protocol/session';
-import type { VelqorService } from '../../../src/core/protocol/velqorService';
 import { NOT_CANCELLABLE } from '../rules/tickets';
 import type { RunningSimulator } from '../simulator';
 import {
@@ -17,10 +16,11 @@ import {
   start,
   TODAY,
   type TicketBody,
+  type SessionClient,
 } from './harness';
 
 let sim: RunningSimulator;
-let service: VelqorService;
+let service: SessionClient;
 let session: Datum;
 
 beforeAll(async () => {

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { Failure } from '../../../src/core/protocol/failure';
 import { failureTexts } from '../../../src/core/protocol/tryMehtod';
-import type { VelqorService } from '../../../src/core/protocol/velqorService';
 import type { RunningSimulator } from '../simulator';
-import { client, post, signIn, start } from './harness';
+import { client, post, signIn, start, type SessionClient } from './harness';
 
 let sim: RunningSimulator;
-let service: VelqorService;
+let service: SessionClient;
 
 beforeAll(async () => {
   sim = await start();

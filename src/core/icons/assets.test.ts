@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { glyphIcons, glyphSvg } from './glyphs';
 import { FALLBACK_LOGO, logoTable } from './logos';
 import { FALLBACK_PICTURE, pictureTable } from './pictures';
-import { ROOT_CERTIFICATE, screenPictures } from './screenPictures';
+import { ROOT_CERTIFICATE } from '../protocol/rootCertificate';
+import { screenPictures } from './screenPictures';
 
 // Only the file names matter here; the glob is never loaded.
 const files = new Set(

@@ -14,6 +14,3 @@ export const screenPictures = {
   loginBottom1: 'assets/login/bottom1.png',
   loginBottom2: 'assets/login/bottom2.png',
 } as const;
-
-/** The ISRG Root X1 authority in PEM form, trusted for the sales server's certificate. */
-export const ROOT_CERTIFICATE = 'assets/ca/isrgrootx1.pem';

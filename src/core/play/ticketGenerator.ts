@@ -1,5 +1,5 @@
 import type { Producto, Sorteo } from '../protocol/session';
-import type { Animal, AnimalMap } from './animal';
+import { Animal, type AnimalMap } from './animal';
 import { mergeAnimales, mergeNumeros } from './mergePlays';
 import type { Numero } from './numero';
 import { saleBodyJson } from './saleJson';
@@ -7,9 +7,14 @@ import { SorteoSet } from './sorteoSet';
 import { Ticket } from './ticket';
 import { Triple } from './triple';
 
+/** Told after every change of the cart. */
+export type CartListener = () => void;
+
 /**
  * The sale in progress: the selection being composed (product, draws, plays handed over) and the
- * cart. Screens and holders share the process-wide {@link ticketGenerator}; tests make their own.
+ * cart. The composition root makes the one the application's holders share; tests make their own.
+ * Every operation that changes the cart tells the cart's listeners, so figures derived from it
+ * (total, size) never go stale.
  */
 export class TicketGenerator {
   /** The product the next play is for. */
@@ -22,6 +27,15 @@ export class TicketGenerator {
   numeros: Triple[] = [];
   /** The cart, in cart order. */
   _ticketList: Ticket[] = [];
+  private readonly listeners = new Set<CartListener>();
+
+  addListener(listener: CartListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: CartListener): void {
+    this.listeners.delete(listener);
+  }
 
   /**
    * Turns the selection into a ticket and merges it into the cart: it joins the first ticket of a
@@ -47,6 +61,7 @@ export class TicketGenerator {
     const into = this._ticketList[index];
     if (into === undefined) {
       this._ticketList.push(ticket);
+      this.changed();
       return true;
     }
     if (ticket.isAnimalTicket) mergeAnimales(into.animales, ticket.animales);
@@ -63,6 +78,7 @@ export class TicketGenerator {
   addTicketDodozo(amount: number, producto: Producto, animals: Animal[], sorteo: Sorteo): void {
     this._ticketList.splice(0);
     this._ticketList.push(new Ticket(producto, new SorteoSet([sorteo]), [...animals], [], amount));
+    this.changed();
   }
 
   /**
@@ -88,24 +104,81 @@ export class TicketGenerator {
         numeros: numeros.map((n) => new Triple(n.numero, n.sigzod, n.monto)),
       }),
     );
+    this.changed();
   }
 
   /** Recomputes the total of the ticket at `index` (sum of its amounts times its draws). */
   updateAmount(index: number): void {
     const ticket = this._ticketList[index];
-    if (ticket) ticket.monto = ticket.playedTotal();
+    if (!ticket) return;
+    ticket.monto = ticket.playedTotal();
+    this.changed();
+  }
+
+  /** Removes the ticket at `index` from the cart. */
+  removeTicket(index: number): void {
+    if (index < 0 || index >= this._ticketList.length) return;
+    this._ticketList.splice(index, 1);
+    this.changed();
+  }
+
+  /**
+   * Gives one play a new amount per draw, then recomputes the total of the first ticket that holds
+   * that very play.
+   */
+  setPlayAmount(play: Animal | Numero, amount: number): void {
+    const index = this.holderOf(play);
+    if (index < 0) return;
+    if (play instanceof Animal) play.amount = amount;
+    else play.monto = amount;
+    this.updateAmount(index);
+  }
+
+  /** Removes one play from the first ticket that holds it and recomputes that ticket's total. */
+  removePlay(play: Animal | Numero): void {
+    const index = this.holderOf(play);
+    const ticket = this._ticketList[index];
+    if (!ticket) return;
+    if (play instanceof Animal) ticket.animales.splice(ticket.animales.indexOf(play), 1);
+    else ticket.numeros.splice(ticket.numeros.indexOf(play), 1);
+    this.updateAmount(index);
+  }
+
+  /** Sets the total of the ticket at `index` as it stands (a Dodozo ticket's amount). */
+  setTicketMonto(index: number, monto: number): void {
+    const ticket = this._ticketList[index];
+    if (!ticket) return;
+    ticket.monto = monto;
+    this.changed();
+  }
+
+  /** Plays the ticket at `index` on `draws` as well, and recomputes its total. */
+  addDraws(index: number, draws: Iterable<Sorteo>): void {
+    const ticket = this._ticketList[index];
+    if (!ticket) return;
+    for (const draw of draws) ticket.sorteos.add(draw);
+    this.updateAmount(index);
   }
 
   /** Empties the cart in place, so every reader of `_ticketList` sees it empty. */
   clearCart(): void {
     this._ticketList.splice(0);
+    this.changed();
   }
 
   /** The sale request body of the cart; amounts are written with a fractional part. */
   ticketlistToJson(forma: string, moneda: string, total: number): string {
     return saleBodyJson(this._ticketList, forma, moneda, total);
   }
-}
 
-/** The sale in progress of this process. */
-export const ticketGenerator = new TicketGenerator();
+  /** The index of the first ticket whose plays include `play` itself, or -1. */
+  private holderOf(play: Animal | Numero): number {
+    return this._ticketList.findIndex((t) =>
+      play instanceof Animal ? t.animales.includes(play) : t.numeros.includes(play),
+    );
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

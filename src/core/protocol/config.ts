@@ -19,3 +19,12 @@ export interface TerminalCredential {
   /** The terminal's `token-id`; rejects when the device has not been provisioned. */
   tokenId(): Promise<string>;
 }
+
+/**
+ * Where the session id of every request but sign-in comes from: the session's owner. Asked on every
+ * request, so a sign-out or a new sign-in takes effect at once.
+ */
+export interface SessionIdSource {
+  /** The open session's id; throws when no session is open. */
+  readonly sessionID: string;
+}

@@ -9,7 +9,7 @@ export interface Transport {
 
 /** The real network and timer of the running platform. */
 export const defaultTransport: Transport = {
-  fetch: (input, init) => globalThis.fetch(input, init),
+  fetch: (input, init) => fetch(input, init),
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { globals } from '../session/globals';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { ApiConfig } from './config';
 import { DetailsTicket } from './details';
 import { Tipo } from './enums';
@@ -35,17 +34,16 @@ let server: LoopbackServer;
 async function serve(...replies: Reply[]): Promise<VelqorService> {
   server = await startServer(...replies);
   const config: ApiConfig = { baseUrl: `${server.origin}/`, appFinger };
-  return new VelqorService(config, { tokenId: () => Promise.resolve('T-1') });
+  return new VelqorService(config, { tokenId: () => Promise.resolve('T-1') }, session);
 }
+
+/** The session the requests of a test belong to, as its owner would hand it out. */
+const session = { sessionID: 'S-OLD' };
 
 function only(): Received {
   expect(server.received).toHaveLength(1);
   return server.received[0]!;
 }
-
-beforeEach(() => {
-  globals.sessionID = 'S-OLD';
-});
 
 afterEach(() => server.close());
 
@@ -145,7 +143,6 @@ describe('VelqorService session operations', () => {
     // The text itself, not a parsed copy: the server reads members in this order.
     expect(request.body).toBe(JSON.stringify(body));
     expect(ourHeaders(request)).toEqual([...fixedHeaders, ['session-id', 'S-OLD']]);
-    expect(globals.sessionID).toBe('S-OLD');
   });
 
   test('an answer that does not fit its record rejects with a DecodeError', async () => {
@@ -156,21 +153,31 @@ describe('VelqorService session operations', () => {
 
 describe('VelqorService sign-in and sign-out', () => {
   test.each([
-    ['takes the session id the answer carries', { 'session-id': 'S-NEW' }, 'S-NEW'],
-    ['keeps the session id when the answer has none', {}, 'S-OLD'],
-  ])('login %s', async (_, answerHeaders, expected) => {
+    ['returns the session id the answer carries', { 'session-id': 'S-NEW' }, 'S-NEW'],
+    ['returns no session id when the answer has none', {}, undefined],
+  ])('login %s, and sends none itself', async (_, answerHeaders, expected) => {
     const service = await serve(text(200, '{"data":[]}', answerHeaders));
-    expect(await service.login('ana', '1234')).toBe('{"data":[]}');
+    expect(await service.login('ana', '1234')).toEqual({
+      body: '{"data":[]}',
+      sessionId: expected,
+    });
     const request = only();
     expect([request.url, request.body]).toEqual(['/movil/login', '{"login":"ana","clave":"1234"}']);
     expect(ourHeaders(request)).toEqual(fixedHeaders);
-    expect(globals.sessionID).toBe(expected);
   });
 
-  test('only login reads the session-id answer header', async () => {
-    const service = await serve(json(200, envelope, { 'session-id': 'S-NEW' }));
+  test('each request asks the owner for the session id as it leaves', async () => {
+    const owner = { sessionID: 'S-1' };
+    server = await startServer(json(200, envelope), json(200, envelope));
+    const service = new VelqorService(
+      { baseUrl: `${server.origin}/`, appFinger },
+      { tokenId: () => Promise.resolve('T-1') },
+      owner,
+    );
     await service.getNotif();
-    expect(globals.sessionID).toBe('S-OLD');
+    owner.sessionID = 'S-2';
+    await service.getNotif();
+    expect(server.received.map((r) => headerValue(r, 'session-id'))).toEqual(['S-1', 'S-2']);
   });
 
   test('logout sends the session it is given and returns the answer object', async () => {

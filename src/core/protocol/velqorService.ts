@@ -1,5 +1,4 @@
-import { globals } from '../session/globals';
-import type { ApiConfig, TerminalCredential } from './config';
+import type { ApiConfig, SessionIdSource, TerminalCredential } from './config';
 import { DetailsTicket } from './details';
 import type { Tipo } from './enums';
 import { header, type RequestHeaders } from './header';
@@ -30,6 +29,12 @@ export interface SaleBodyWriter {
   ticketlistToJson(forma: string, moneda: string, total: number): string;
 }
 
+/** A sign-in answer: its text and the session id of its `session-id` header. */
+export interface LoginAnswer {
+  readonly body: string;
+  readonly sessionId?: string;
+}
+
 /**
  * One operation per server function. It keeps nothing between calls: each request builds its own
  * endpoint table, headers and client. Operations reject with a `Failure` on transport and HTTP errors and
@@ -39,17 +44,17 @@ export class VelqorService {
   constructor(
     private readonly config: ApiConfig,
     private readonly credential: TerminalCredential,
+    private readonly sessions: SessionIdSource,
   ) {}
 
   /**
-   * Signs in and returns the answer text (the caller decodes the session record). The session id the
-   * server hands out in the `session-id` header becomes the current session; without one it stays.
+   * Signs in and returns the answer text (the caller decodes the session record) with the session id
+   * the server handed out in the `session-id` header, if any. Nothing is kept here: the session's
+   * owner decides what becomes the current session.
    */
-  async login(user: string, password: string): Promise<string> {
+  async login(user: string, password: string): Promise<LoginAnswer> {
     const answer = await this.post(this.url('login'), loginBody(user, password));
-    const sessionId = answer.headers.get('session-id');
-    if (sessionId !== null) globals.sessionID = sessionId;
-    return answer.body;
+    return { body: answer.body, sessionId: answer.headers.get('session-id') ?? undefined };
   }
 
   /** Ends the session `sessionId`; the answer is returned as a plain JSON object. */
@@ -137,7 +142,7 @@ export class VelqorService {
   }
 
   private session(): string {
-    return globals.sessionID;
+    return this.sessions.sessionID;
   }
 
   private url(endpoint: VelqorEndpoint): string {

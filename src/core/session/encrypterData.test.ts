@@ -1,24 +1,26 @@
 import { describe, expect, test } from 'vitest';
-import { FakePreferences } from '../../platform/fake/preferences';
-import type { KeyStore } from '../../platform/ports';
-import { CipherError, EncrypterData } from './encrypterData';
+import { CipherError, EncrypterData, type CipherKeys } from './encrypterData';
 import { earlierForm, earlierKeyText, openCurrentForm } from './testing/earlierForm';
 
 const rawKey = crypto.getRandomValues(new Uint8Array(32));
 
 /** A key store over a key whose bytes the test knows, so another AES implementation can check. */
-function knownKeyStore(): KeyStore {
+function knownKeys(): CipherKeys {
   const key = crypto.subtle.importKey('raw', rawKey, 'AES-CTR', false, ['encrypt', 'decrypt']);
   return { get: () => key, getOrCreate: () => key };
 }
 
-const noKey: KeyStore = {
+const noKey: CipherKeys = {
   get: () => Promise.resolve(undefined),
   getOrCreate: () => Promise.reject(new Error('unused')),
 };
 
-function cipher(keys: KeyStore = knownKeyStore(), preferences: Record<string, string> = {}) {
-  return new EncrypterData(keys, new FakePreferences(new Map(Object.entries(preferences))));
+function cipher(keys: CipherKeys = knownKeys(), preferences: Record<string, string> = {}) {
+  const stored = new Map(Object.entries(preferences));
+  return new EncrypterData(keys, {
+    load: () => Promise.resolve(),
+    getString: (name) => stored.get(name),
+  });
 }
 
 // Lengths around the block size: PKCS7 always adds 1 to 16 bytes, a whole block at a boundary.

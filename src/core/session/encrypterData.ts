@@ -1,4 +1,3 @@
-import type { KeyStore, Preferences } from '../../platform/ports';
 import { fromBase64, toBase64 } from './base64';
 import { storedKeys } from './storedKeys';
 
@@ -67,6 +66,20 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   }
 }
 
+/** Where the cipher's key is kept; the platform's key store is one. */
+export interface CipherKeys {
+  /** The key created earlier, or `undefined` when none exists on this device. */
+  get(): Promise<CryptoKey | undefined>;
+  /** The existing key, or a fresh one created and kept now. */
+  getOrCreate(): Promise<CryptoKey>;
+}
+
+/** The stored texts the earlier form's key is read from; the platform's preferences are one. */
+export interface StoredTexts {
+  load(): Promise<void>;
+  getString(key: string): string | undefined;
+}
+
 /**
  * The cipher of the stored fingerprint credentials: AES-256-CTR over the PKCS7-padded UTF-8 text,
  * with a fresh random 16-byte IV for every value, kept in front of its ciphertext. The key comes from
@@ -75,8 +88,8 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
  */
 export class EncrypterData {
   constructor(
-    private readonly keys: KeyStore,
-    private readonly preferences: Preferences,
+    private readonly keys: CipherKeys,
+    private readonly preferences: StoredTexts,
   ) {}
 
   /**

@@ -1,4 +1,4 @@
-import { ROOT_CERTIFICATE } from '../../core/icons/screenPictures';
+import { ROOT_CERTIFICATE } from '../../core/protocol/rootCertificate';
 
 const base = import.meta.env.BASE_URL;
 

@@ -7,7 +7,14 @@ const device = { vendorId: '1208', productId: '514' };
 test.each([
   ['a printer attached', [device], true, undefined, 'printed', ['CUADRE ñ\n']],
   ['no printer', [], true, undefined, 'noPrinter', []],
-  ['numbers that are not decimal', [{ vendorId: '0x4b8', productId: '514' }], true, undefined, 'noPrinter', []],
+  [
+    'numbers that are not decimal',
+    [{ vendorId: '0x4b8', productId: '514' }],
+    true,
+    undefined,
+    'noPrinter',
+    [],
+  ],
   ['a printer that does not open', [device], false, undefined, 'notConnected', []],
   ['a platform error on connect', [device], new Error('denied'), undefined, 'connectFailed', []],
   ['a failed write', [device], true, new Error('stall'), 'writeFailed', []],

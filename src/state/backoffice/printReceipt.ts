@@ -1,7 +1,8 @@
 import type { UsbPrinter } from '../../platform/ports';
 
 /** How a print ended, for the screen's message. */
-export type PrintOutcome = 'printed' | 'noPrinter' | 'notConnected' | 'connectFailed' | 'writeFailed';
+export type PrintOutcome =
+  'printed' | 'noPrinter' | 'notConnected' | 'connectFailed' | 'writeFailed';
 
 /** The snackbar texts of the receipt printer; the connection ones are those of the ticket's print. */
 export const printTexts = {

@@ -3,7 +3,7 @@ import { permuta } from '../../core/play/permuta';
 import { seguidillas } from '../../core/play/seguidilla';
 import { series } from '../../core/play/series';
 import { terminales } from '../../core/play/terminales';
-import { ticketGenerator, type TicketGenerator } from '../../core/play/ticketGenerator';
+import type { TicketGenerator } from '../../core/play/ticketGenerator';
 import { Triple } from '../../core/play/triple';
 import { applySigns } from '../../core/play/zodiac';
 import type { SignosZod } from '../../core/protocol/session';
@@ -29,7 +29,7 @@ export class AppBarLoteryState extends ChangeNotifier {
   signos: SignosZod[] = [];
   jugada = new Jugada();
 
-  constructor(private readonly generator: TicketGenerator = ticketGenerator) {
+  constructor(private readonly generator: TicketGenerator) {
     super();
   }
 

@@ -1,8 +1,7 @@
 import type { AnimalMap } from '../../core/play/animal';
 import { SorteoSet } from '../../core/play/sorteoSet';
-import { ticketGenerator, type TicketGenerator } from '../../core/play/ticketGenerator';
+import type { TicketGenerator } from '../../core/play/ticketGenerator';
 import { Producto, type Datum, type SignosAni } from '../../core/protocol/session';
-import { globals } from '../../core/session/globals';
 import { ChangeNotifier } from '../ChangeNotifier';
 
 /** What `resetData` clears besides the cart; each is cleared unless the caller says otherwise. */
@@ -20,8 +19,8 @@ export class AppBarState extends ChangeNotifier {
   selected: AnimalMap[] = [];
 
   constructor(
-    private readonly generator: TicketGenerator = ticketGenerator,
-    private readonly session: () => Datum = () => globals.saveData,
+    private readonly generator: TicketGenerator,
+    private readonly session: () => Datum,
   ) {
     super();
   }

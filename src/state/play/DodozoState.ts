@@ -1,6 +1,6 @@
 import { Animal } from '../../core/play/animal';
 import { SorteoSet } from '../../core/play/sorteoSet';
-import { ticketGenerator, type TicketGenerator } from '../../core/play/ticketGenerator';
+import type { TicketGenerator } from '../../core/play/ticketGenerator';
 import { Producto, Sorteo, type SignosAni } from '../../core/protocol/session';
 import { ChangeNotifier } from '../ChangeNotifier';
 
@@ -18,7 +18,7 @@ export class DodozoState extends ChangeNotifier {
   sorteo = Sorteo.empty();
   signos: SignosAni[] = [];
 
-  constructor(private readonly generator: TicketGenerator = ticketGenerator) {
+  constructor(private readonly generator: TicketGenerator) {
     super();
   }
 

@@ -1,5 +1,5 @@
 import { SorteoSet } from '../../core/play/sorteoSet';
-import { ticketGenerator, type TicketGenerator } from '../../core/play/ticketGenerator';
+import type { TicketGenerator } from '../../core/play/ticketGenerator';
 import { Tipo } from '../../core/protocol/enums';
 import { ChangeNotifier } from '../ChangeNotifier';
 
@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../ChangeNotifier';
 export class ProductTypeState extends ChangeNotifier {
   tipo: Tipo = Tipo.O;
 
-  constructor(private readonly generator: TicketGenerator = ticketGenerator) {
+  constructor(private readonly generator: TicketGenerator) {
     super();
   }
 

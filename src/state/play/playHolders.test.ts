@@ -1,5 +1,4 @@
 import { expect, test } from 'vitest';
-import { ticketGenerator } from '../../core/play/ticketGenerator';
 import { createTestApp } from '../testing/createTestApp';
 import { playHoldersOf } from './playHolders';
 
@@ -9,17 +8,15 @@ test('the registered play holders are single instances sharing one cart', () => 
   expect(playHoldersOf(registry)).toEqual(h);
   expect(playHoldersOf(registry).appBar).toBe(h.appBar);
   h.generator.addTicketDodozo(5, h.generator.loteria ?? h.dodozo.producto, [], h.dodozo.sorteo);
-  h.total.getTotal();
-  expect(h.total.total).toBe(5);
+  expect([h.total.total, h.ticketList.count]).toEqual([5, 1]);
   h.appBar.resetData();
-  expect([h.total.total, h.generator._ticketList]).toEqual([5, []]);
+  expect([h.total.total, h.ticketList.count, h.generator._ticketList]).toEqual([0, 0, []]);
 });
 
-test('two test apps never share a cart, and neither touches the process-wide one', () => {
+test('two test apps never share a cart', () => {
   const first = playHoldersOf(createTestApp().registry);
   const second = playHoldersOf(createTestApp().registry);
   first.generator.addTicketDodozo(5, first.dodozo.producto, [], first.dodozo.sorteo);
   expect(first.generator._ticketList).toHaveLength(1);
   expect(second.generator._ticketList).toEqual([]);
-  expect(ticketGenerator._ticketList).toEqual([]);
 });

@@ -115,7 +115,5 @@ export function addPlays(
     case Tipo.L:
       h.dodozo.saveJugada(check.amount);
   }
-  h.total.getTotal();
-  h.ticketList.updatelenght();
   return check;
 }

@@ -27,7 +27,6 @@ function withAnimalSelected(tipo = Tipo.O): PlayHolders {
 
 function fillCart(h: PlayHolders): void {
   h.appBar.saveJugada(10);
-  h.ticketList.updatelenght();
 }
 
 describe('choosing product and draws', () => {

@@ -46,7 +46,6 @@ export function changeProductType(h: PlayHolders, tipo: Tipo): void {
   h.appBar.resetData();
   if (cartWasEmpty) h.dodozo.resetDodozo();
   h.appBarLotery.clearData();
-  h.ticketList.updatelenght();
   h.productType.changeProductType(tipo);
 }
 
@@ -54,5 +53,4 @@ export function changeProductType(h: PlayHolders, tipo: Tipo): void {
 export function clearAll(h: PlayHolders, page: PageState): void {
   h.appBar.resetData();
   page.updateIndex();
-  h.ticketList.updatelenght();
 }

@@ -1,16 +1,23 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { Datum, Moneda } from '../../core/protocol/session';
-import { globals } from '../../core/session/globals';
-import { createTestApp } from '../testing/createTestApp';
+import { createTestApp, type TestApp } from '../testing/createTestApp';
 import { MonedaState } from './MonedaState';
+import { RegisterState } from './RegisterState';
 import { sessionObject } from './testing/salesPeer';
 
 const session = Datum.fromJson(sessionObject);
 const [bolivares, dolares] = session.moneda as [Moneda, Moneda];
 
-beforeEach(() => {
-  globals.saveData = session;
-});
+/** An app whose kept session is open, as it is when the currency holder is first asked for. */
+async function signedIn(preferences: Record<string, string> = {}): Promise<TestApp> {
+  const app = createTestApp({
+    preferences: { ...preferences, sessionData: JSON.stringify(sessionObject) },
+    secrets: { 'session-id': 'S-1' },
+  });
+  app.registry.get(RegisterState);
+  await app.settle();
+  return app;
+}
 
 describe('MonedaState', () => {
   test.each([
@@ -19,7 +26,7 @@ describe('MonedaState', () => {
     ['a stored value that no longer decodes', { prefermoneda: '{"KEY":2}' }, bolivares],
     ['a stored value that is not JSON', { prefermoneda: 'DOLARES' }, bolivares],
   ])('starts with the first currency, then with %s shows it', async (_, preferences, shown) => {
-    const app = createTestApp({ preferences });
+    const app = await signedIn(preferences);
     const moneda = app.registry.get(MonedaState);
     let notified = 0;
     moneda.addListener(() => (notified += 1));
@@ -30,7 +37,7 @@ describe('MonedaState', () => {
   });
 
   test('setPrefer makes the currency preferred and in use, also after a restart', async () => {
-    const app = createTestApp();
+    const app = await signedIn();
     const moneda = app.registry.get(MonedaState);
     await app.settle();
     await moneda.setPrefer(dolares);
@@ -42,13 +49,15 @@ describe('MonedaState', () => {
     });
 
     const restarted = app.restart();
+    restarted.registry.get(RegisterState);
+    await restarted.settle();
     const after = restarted.registry.get(MonedaState);
     await restarted.settle();
     expect([after.moneda, after.prefer]).toEqual([dolares, dolares]);
   });
 
   test('updateMoneda changes the currency in use for this run only', async () => {
-    const app = createTestApp();
+    const app = await signedIn();
     const moneda = app.registry.get(MonedaState);
     await app.settle();
     moneda.updateMoneda(dolares);

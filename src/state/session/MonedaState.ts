@@ -1,6 +1,5 @@
 import { asObject, DecodeError, parseJson } from '../../core/protocol/json';
-import { Moneda } from '../../core/protocol/session';
-import { globals } from '../../core/session/globals';
+import { Moneda, type Datum } from '../../core/protocol/session';
 import { storedKeys } from '../../core/session/storedKeys';
 import type { Preferences } from '../../platform/ports';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -8,8 +7,8 @@ import { ChangeNotifier } from '../ChangeNotifier';
 const preferKey = storedKeys.prefermoneda.name;
 
 /** The session's first currency: the default of a device without a preference. */
-function firstCurrency(): Moneda {
-  return globals.saveData.moneda[0] ?? new Moneda();
+function firstCurrency(session: Datum): Moneda {
+  return session.moneda[0] ?? new Moneda();
 }
 
 /**
@@ -21,9 +20,12 @@ export class MonedaState extends ChangeNotifier {
   moneda: Moneda;
   prefer: Moneda;
 
-  constructor(private readonly preferences: Preferences) {
+  constructor(
+    private readonly preferences: Preferences,
+    private readonly session: () => Datum,
+  ) {
     super();
-    this.moneda = this.prefer = firstCurrency();
+    this.moneda = this.prefer = firstCurrency(session());
     void this.reload();
   }
 
@@ -42,7 +44,7 @@ export class MonedaState extends ChangeNotifier {
 
   private async reload(): Promise<void> {
     await this.preferences.load();
-    this.moneda = this.prefer = this.stored() ?? firstCurrency();
+    this.moneda = this.prefer = this.stored() ?? firstCurrency(this.session());
     this.notifyListeners();
   }
 

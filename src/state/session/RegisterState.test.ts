@@ -4,7 +4,6 @@ import { Dataresponse, Datum } from '../../core/protocol/session';
 import { json, text, unusedOrigin, type Reply } from '../../core/protocol/testing/loopbackServer';
 import { failureTexts } from '../../core/protocol/tryMehtod';
 import { EncrypterData } from '../../core/session/encrypterData';
-import { globals } from '../../core/session/globals';
 import { earlierForm, earlierKeyText } from '../../core/session/testing/earlierForm';
 import type { BiometricOutcome } from '../../platform/ports';
 import { createTestApp, type TestApp } from '../testing/createTestApp';
@@ -12,6 +11,7 @@ import { NotifierState } from '../NotifierState';
 import { biometricTexts, RegisterState } from './RegisterState';
 import {
   accepted,
+  loginOk,
   sessionAnswer,
   sessionObject,
   startSalesPeer,
@@ -56,17 +56,16 @@ describe('sign-in', () => {
     async (holdSession, reopens, keptId, keptData) => {
       const { app, register } = await signedIn({ holdSession });
       expect([register.isLoggedin, register.state]).toEqual([true, NotifierState.loaded]);
-      expect(globals.saveData).toEqual(fixtureSession);
-      expect(globals.sessionID).toBe('S-1');
+      expect(register.saveData).toEqual(fixtureSession);
+      expect(register.sessionID).toBe('S-1');
       expect(app.platform.secureStorage.stored.get('session-id')).toBe(keptId);
       const data = app.platform.preferences.stored.get('sessionData');
       expect(data === undefined ? undefined : JSON.parse(data as string)).toEqual(keptData);
       expect(app.platform.preferences.stored.has('session-id')).toBe(false);
 
-      globals.saveData = Datum.empty();
       const next = await started(app.restart());
       expect(next.isLoggedin).toBe(reopens);
-      expect(globals.saveData).toEqual(reopens ? fixtureSession : Datum.empty());
+      expect(next.saveData).toEqual(reopens ? fixtureSession : Datum.empty());
     },
   );
 
@@ -94,6 +93,24 @@ describe('sign-in', () => {
     expect([register.isLoggedin, register.state]).toEqual([false, NotifierState.loaded]);
     expect([...app.platform.secureStorage.stored.keys()]).toEqual([]);
     expect([...app.platform.preferences.stored.keys()].sort()).toEqual(['holdSession', 'recordar']);
+  });
+
+  test('sign-out forgets the session, so a later answer without an id opens nothing', async () => {
+    let logins = 0;
+    const withoutId = json(200, sessionAnswer);
+    const server = await serve((res, req) => (logins++ === 0 ? loginOk : withoutId)(res, req));
+    const register = await started(server.app());
+    await register.logTaquilla('OPERADOR1', 'CLAVE1');
+    register.setLatest(new Date(2024, 4, 10), '123', '7');
+    await register.logOut();
+    expect(register.hasSessionID).toBe(false);
+    expect([register.saveData, register.tempData]).toEqual([Datum.empty(), undefined]);
+    expect(register.lastedTicket.serial).toBeUndefined();
+
+    expect(await register.logTaquilla('OPERADOR1', 'CLAVE1')).toEqual(
+      new Failure(failureTexts.decode),
+    );
+    expect([register.isLoggedin, register.hasSessionID]).toEqual([false, false]);
   });
 
   test('a session opened in memory is not closed by a slower load of the kept session', async () => {
@@ -177,7 +194,7 @@ describe('kept session at start', () => {
     expect(app.platform.preferences.stored.has('session-id')).toBe(false);
     expect(app.platform.preferences.stored.has('sessionData')).toBe(dataStays);
     if (opens) {
-      expect(globals.sessionID).toBe('S-7');
+      expect(register.sessionID).toBe('S-7');
       expect(app.platform.secureStorage.stored.get('session-id')).toBe('S-7');
     }
   });
@@ -235,7 +252,7 @@ describe('sign-out', () => {
     expect(await register.logOut()).toEqual(new Failure(failureTexts.connection));
     expect(register.isLoggedin).toBe(false);
     expect(app.platform.secureStorage.stored.has('session-id')).toBe(false);
-    expect(globals.saveData).toEqual(fixtureSession);
+    expect(register.saveData).toEqual(Datum.empty());
   });
 });
 
@@ -246,10 +263,9 @@ describe('Mantener Sesión Abierta', () => {
     expect(register.holdSession).toBe(true);
     expect(app.platform.secureStorage.stored.get('session-id')).toBe('S-1');
 
-    globals.saveData = Datum.empty();
     const next = await started(app.restart());
     expect(next.isLoggedin).toBe(true);
-    expect(globals.saveData).toEqual(fixtureSession);
+    expect(next.saveData).toEqual(fixtureSession);
   });
 
   test('turned off, the current session stays open and a restart shows the login', async () => {

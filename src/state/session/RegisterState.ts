@@ -9,9 +9,9 @@ import {
 } from '../../core/protocol/json';
 import { Dataresponse, Datum } from '../../core/protocol/session';
 import { failureTexts } from '../../core/protocol/tryMehtod';
-import type { VelqorService } from '../../core/protocol/velqorService';
+import type { LoginAnswer, VelqorService } from '../../core/protocol/velqorService';
 import { EncrypterData } from '../../core/session/encrypterData';
-import { globals } from '../../core/session/globals';
+import { LastTicket } from '../../core/session/lastTicket';
 import { storedKeys } from '../../core/session/storedKeys';
 import type { Biometrics, Platform, Preferences } from '../../platform/ports';
 import { ConectionStateManagement } from '../ConectionStateManagement';
@@ -36,34 +36,56 @@ export const biometricTexts = {
   Other: 'A ocurrido un error!',
 } as const;
 
-/** A login answer with its session: the decoded record and the session object as sent. */
+/** An open session: its id, its decoded record and the session object as the server sent it. */
+interface OpenedSession {
+  readonly sessionId: string;
+  readonly datum: Datum;
+  readonly raw: JsonObject;
+}
+
+/** A login answer with the session it opens. */
 interface SignInAnswer {
   readonly control: Control;
   readonly answer: Dataresponse;
-  readonly session?: { readonly datum: Datum; readonly raw: JsonObject };
+  readonly session?: OpenedSession;
 }
 
 /**
- * Decodes a login answer. An accepted answer (code > 0) without a session, or arriving while no
- * session identifier is known, could open nothing the server would accept later: it is treated as an
- * answer that does not match its record.
+ * Decodes a login answer. The session id is the one the answer's header carries, or else the one
+ * still current. An accepted answer (code > 0) without a session, or without any session id, could
+ * open nothing the server would accept later: it is treated as an answer that does not match its
+ * record.
  */
-function signInAnswer(text: string): SignInAnswer {
-  const o = asObject(parseJson(text));
+function signInAnswer({ body, sessionId }: LoginAnswer, current?: string): SignInAnswer {
+  const o = asObject(parseJson(body));
   const answer = Dataresponse.fromJson(o);
   const datum = answer.data[0];
   if ((answer.control.code ?? 0) <= 0) return { control: answer.control, answer };
   const raw = (o.data as unknown[])[0];
+  const id = sessionId ?? current;
   if (!datum) throw new DecodeError('data', 'an accepted sign-in without a session');
-  if (!globals.hasSessionID) throw new DecodeError('session-id', 'an accepted sign-in without one');
-  return { control: answer.control, answer, session: { datum, raw: raw as JsonObject } };
+  if (id === undefined) throw new DecodeError('session-id', 'an accepted sign-in without one');
+  return {
+    control: answer.control,
+    answer,
+    session: { sessionId: id, datum, raw: raw as JsonObject },
+  };
 }
 
 /**
- * The operator's session: sign-in and sign-out, the session kept across restarts ("Mantener Sesión
- * Abierta"), the remembered user name and the credentials of fingerprint sign-in.
+ * The operator's session and its one owner: the session record, its id, the sign-in answer and the
+ * last ticket live here and nowhere else, and sign-out clears them all. Also sign-in and sign-out,
+ * the session kept across restarts ("Mantener Sesión Abierta"), the remembered user name and the
+ * credentials of fingerprint sign-in.
  */
 export class RegisterState extends ConectionStateManagement {
+  /** The session record; empty while no session is open. Replaced as a whole, never edited. */
+  saveData: Datum = Datum.empty();
+  /** The session object as the server sent it, so the switch can keep the session later. */
+  tempData: JsonObject | undefined;
+  /** The last ticket sold in this session; never stored. */
+  lastedTicket = new LastTicket();
+  private _sessionID: string | undefined;
   private _isLoggedin = false;
   private looked = false;
   /** Counts session loads and openings, so a load that was overtaken does not undo a newer one. */
@@ -84,6 +106,27 @@ export class RegisterState extends ConectionStateManagement {
     const cipher = new EncrypterData(platform.keyStore, platform.preferences);
     this.fingerprint = new FingerprintCredentials(platform.secureStorage, this.preferences, cipher);
     void this._loadSession();
+    this.notifyListeners();
+  }
+
+  /**
+   * The session identifier sent with every request but sign-in. Reading it while no session is open
+   * throws: a request without it would only be refused by the server.
+   */
+  get sessionID(): string {
+    if (this._sessionID === undefined)
+      throw new Error('No session identifier: nobody has signed in');
+    return this._sessionID;
+  }
+
+  /** Whether a session id is known and `sessionID` may be read. */
+  get hasSessionID(): boolean {
+    return this._sessionID !== undefined;
+  }
+
+  /** Records the sale just made as the last ticket and tells the screens that show it. */
+  setLatest(generado?: Date, serial?: string, number?: string): void {
+    this.lastedTicket.setLatest(generado, serial, number);
     this.notifyListeners();
   }
 
@@ -137,10 +180,11 @@ export class RegisterState extends ConectionStateManagement {
     }
     // Half a kept session could never reopen, so both halves are written unless both are there.
     const session = (await this.kept.read()) !== undefined;
-    const raw = globals.tempData;
-    if (!session && globals.hasSessionID && raw) {
+    const raw = this.tempData;
+    const id = this._sessionID;
+    if (!session && id !== undefined && raw) {
       try {
-        await this.kept.store(globals.sessionID, raw);
+        await this.kept.store(id, raw);
       } catch {
         // Secure storage refused: the session stays open in memory, as at a sign-in.
       }
@@ -161,12 +205,12 @@ export class RegisterState extends ConectionStateManagement {
       this,
       async () => {
         await this.preferences.load();
-        return signInAnswer(await this.service.login(user, password));
+        return signInAnswer(await this.service.login(user, password), this._sessionID);
       },
       async ({ session }) => {
         if (recordar && user) await this.preferences.setString(storedKeys.usuario.name, user);
         if (configBio && user && password) await this.enrol({ user, password });
-        if (session) await this.open(session.datum, session.raw);
+        if (session) await this.open(session);
         this.notifyListeners();
       },
     );
@@ -179,7 +223,7 @@ export class RegisterState extends ConectionStateManagement {
    * the holder's `failure`.
    */
   async logOut(): Promise<Failure | undefined> {
-    if (!globals.hasSessionID) {
+    if (this._sessionID === undefined) {
       await this._setLogget();
       return undefined;
     }
@@ -203,11 +247,8 @@ export class RegisterState extends ConectionStateManagement {
     }
     if (generation !== this.generation) return;
     this._isLoggedin = session !== undefined;
-    if (session) {
-      globals.saveData = session.datum;
-      globals.sessionID = session.sessionId;
-      globals.tempData = session.raw;
-    }
+    if (session) this.take(session);
+    else this.clear();
     this.looked = true;
     this.notifyListeners();
   }
@@ -270,7 +311,7 @@ export class RegisterState extends ConectionStateManagement {
    */
   private async askLogout(): Promise<ControlledAnswer> {
     try {
-      const answer = await this.service.logout(globals.sessionID);
+      const answer = await this.service.logout(this.sessionID);
       return { control: optObject(answer, 'control', (o) => Control.fromJson(o)) };
     } catch (error) {
       const failure = error instanceof DecodeError ? new Failure(failureTexts.decode) : error;
@@ -293,11 +334,10 @@ export class RegisterState extends ConectionStateManagement {
    * or when it cannot be kept, it lives in memory. The raw object stays in memory in both cases so
    * that the switch can keep the session later.
    */
-  private async open(datum: Datum, raw: JsonObject): Promise<void> {
-    globals.tempData = raw;
+  private async open(session: OpenedSession): Promise<void> {
     if (this.holdSession) {
       try {
-        await this.kept.store(globals.sessionID, raw);
+        await this.kept.store(session.sessionId, session.raw);
         await this._loadSession();
       } catch {
         await this.kept.drop().catch(() => undefined);
@@ -305,9 +345,23 @@ export class RegisterState extends ConectionStateManagement {
       if (this._isLoggedin) return;
     }
     this.generation += 1;
-    globals.saveData = datum;
+    this.take(session);
     this._isLoggedin = true;
     this.looked = true;
     this.notifyListeners();
+  }
+
+  private take(session: OpenedSession): void {
+    this.saveData = session.datum;
+    this._sessionID = session.sessionId;
+    this.tempData = session.raw;
+  }
+
+  /** Forgets everything of the session: nothing of it may reach the next one. */
+  private clear(): void {
+    this.saveData = Datum.empty();
+    this._sessionID = undefined;
+    this.tempData = undefined;
+    this.lastedTicket = new LastTicket();
   }
 }

@@ -12,7 +12,6 @@ import {
 } from '@ionic/react';
 import { contrastOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
-import { globals } from '../../core/session/globals';
 import { AppBarState } from '../../state/play/AppBarState';
 import { RegisterState } from '../../state/session/RegisterState';
 import { ThemeState } from '../../state/ThemeState';
@@ -49,6 +48,7 @@ function useLogoutDialog(): () => void {
 /** The main menu button of the app bars and its pop-up list of commands. */
 export function MainMenu() {
   const theme = useHolder(ThemeState);
+  const { saveData } = useHolder(RegisterState);
   const router = useIonRouter();
   const logoutDialog = useLogoutDialog();
   const [openedBy, setOpenedBy] = useState<Event>();
@@ -83,7 +83,7 @@ export function MainMenu() {
       >
         {openedBy && (
           <IonList lines="none">
-            {menuItems(mainMenuEntries, globals.saveData).map((entry, index) => {
+            {menuItems(mainMenuEntries, saveData).map((entry, index) => {
               switch (entry.kind) {
                 case 'divider':
                   return <IonItemDivider key={index} className="main-menu__divider" />;

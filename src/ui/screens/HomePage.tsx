@@ -1,7 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { peopleOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { globals } from '../../core/session/globals';
 import {
   msToNextMinute,
   sessionSummary,
@@ -51,13 +50,12 @@ function Panel(props: { icon: string; title: string; line: string; children: Rea
 
 /** The first tab of the home screen: the session's office and date, and the last ticket sold. */
 export function HomePage() {
-  // The session record is replaced at sign-in, which the session holder announces.
-  useHolder(RegisterState);
+  const session = useHolder(RegisterState);
   const { clock } = usePlatform();
   const now = useMinuteClock();
   const summary = sessionSummary(
-    globals.saveData,
-    globals.lastedTicket,
+    session.saveData,
+    session.lastedTicket,
     now,
     clock.use24HourFormat(),
   );

@@ -14,9 +14,9 @@ import {
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Moneda } from '../../core/protocol/session';
-import { globals } from '../../core/session/globals';
 import { capilize } from '../../core/text/capilize';
 import { MonedaState } from '../../state/session/MonedaState';
+import { RegisterState } from '../../state/session/RegisterState';
 import { currencyGlyph } from '../components/currencyGlyph';
 import { Glyph } from '../components/Glyph';
 import { useHolder } from '../hooks/useHolder';
@@ -25,9 +25,10 @@ import { routePaths } from '../routePaths';
 /** The preferred-currency chooser: the session's currencies, the preferred one checked. */
 export function MoneyPage() {
   const monedas = useHolder(MonedaState);
+  const { saveData } = useHolder(RegisterState);
   const [presentAlert] = useIonAlert();
   // The list is the session's as it stood when the screen opened.
-  const [currencies] = useState(() => globals.saveData.moneda);
+  const [currencies] = useState(() => saveData.moneda);
 
   const confirm = (moneda: Moneda) =>
     void presentAlert({

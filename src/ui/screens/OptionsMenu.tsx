@@ -14,7 +14,6 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { cashOutline, shieldCheckmarkOutline, time, timeOutline } from 'ionicons/icons';
-import { globals } from '../../core/session/globals';
 import { capilize } from '../../core/text/capilize';
 import { MonedaState } from '../../state/session/MonedaState';
 import { RegisterState } from '../../state/session/RegisterState';
@@ -42,7 +41,7 @@ export function OptionsMenu() {
             <IonIcon slot="start" icon={time} color="primary" />
             <IonLabel>
               <h2>Zona Horaria</h2>
-              <p>{globals.saveData.taquilla.ZONANAME ?? ''}</p>
+              <p>{register.saveData.taquilla.ZONANAME ?? ''}</p>
             </IonLabel>
           </IonItem>
           <IonItem button detail={false} onClick={() => router.push(routePaths.about)}>

@@ -9,6 +9,7 @@ import {
   cart,
   draw,
   signIn as deskSignIn,
+  type SessionClient,
   type TicketBody,
 } from '../../../server/simulator/contract/harness';
 import { simulatorControl, topOverlay, type ViewportName } from '../harness';
@@ -132,9 +133,14 @@ export async function salesDesk(journey: Journey) {
     appFinger: string;
     tokenId: string;
   };
-  const service = new VelqorService(
-    { baseUrl: journey.stack.simulatorUrl, appFinger: demo.appFinger },
-    { tokenId: () => Promise.resolve(demo.tokenId) },
+  const held = { sessionID: '' };
+  const service: SessionClient = Object.assign(
+    new VelqorService(
+      { baseUrl: journey.stack.simulatorUrl, appFinger: demo.appFinger },
+      { tokenId: () => Promise.resolve(demo.tokenId) },
+      held,
+    ),
+    { held },
   );
   const session: Datum = await deskSignIn(service, journey.demo.user, journey.demo.password);
   return {

@@ -28,7 +28,8 @@ import {
   resultsShown,
   type Range,
 } from '../../../core/backoffice/resultRules';
-import { loteryIcon, selectIcon } from '../../../core/icons';
+import { loteryIcon } from '../../../core/icons/logos';
+import { selectIcon } from '../../../core/icons/pictures';
 import { Failure } from '../../../core/protocol/failure';
 import { localCalendarDate } from '../../../core/protocol/requests';
 import { TipJuego, type ResultData } from '../../../core/protocol/results';

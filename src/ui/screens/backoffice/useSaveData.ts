@@ -1,10 +1,8 @@
 import type { Datum } from '../../../core/protocol/session';
-import { globals } from '../../../core/session/globals';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { useHolder } from '../../hooks/useHolder';
 
 /** The open session's record; the caller redraws when the session holder announces a change. */
 export function useSaveData(): Datum {
-  useHolder(RegisterState);
-  return globals.saveData;
+  return useHolder(RegisterState).saveData;
 }
