@@ -23,7 +23,7 @@ const MORNING = '2024-05-10T10:20:00-04:00';
 const NOON = '2024-05-10T12:10:00-04:00';
 
 /** Runs the range picker's search: "Buscar", the currency dialog, its "Buscar". */
-async function search(page: Page, currency: string): Promise<void> {
+async function search(page: Page, currency: string, check = false): Promise<void> {
   await visiblePage(page)
     .locator('.report-tab:not([hidden])')
     .getByRole('button', { name: 'Buscar' })
@@ -34,6 +34,7 @@ async function search(page: Page, currency: string): Promise<void> {
     .toBe('En que moneda desea buscar?');
   const confirm = dialog.getByRole('button', { name: 'Buscar' });
   expect(await confirm.isDisabled()).toBe(true);
+  if (check) await expectAccessible(page);
   await dialog.getByRole('radio', { name: currency }).click();
   await confirm.click();
   await dialog.waitFor({ state: 'hidden' });
@@ -87,7 +88,7 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     await expectAccessible(page);
 
     // Tickets: eleven rows; "N°" sorts the codes as text, greatest first.
-    await search(page, 'Bolivares');
+    await search(page, 'Bolivares', true);
     await expect.poll(async () => (await tableRows(page)).length).toBe(11);
     await screen.getByRole('button', { name: 'N°' }).click();
     const byCode = await tableRows(page);

@@ -89,17 +89,8 @@ interface AxeViolation {
   readonly nodes: readonly { target: readonly string[]; failureSummary?: string }[];
 }
 
-/** Runs axe-core on what is on screen; serious and critical findings fail the journey. */
-export async function expectAccessible(page: Page): Promise<void> {
-  // Colours are judged once the toolkit's transitions have ended.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+/** Serious and critical findings of one axe-core run over the page. */
+async function graveFindings(page: Page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -115,7 +106,20 @@ export async function expectAccessible(page: Page): Promise<void> {
       nodes: nodes.slice(0, 3).map((n) => ({ target: n.target, why: n.failureSummary })),
     }));
   });
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+/**
+ * Runs axe-core on what is on screen; serious and critical findings fail the journey. Colours are
+ * judged once the toolkit's transitions have ended: a finding is checked again a moment later, so
+ * only what stays on screen counts.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  let grave = await graveFindings(page);
+  for (let retry = 0; retry < 3 && grave.length > 0; retry++) {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    grave = await graveFindings(page);
+  }
   expect(grave).toEqual([]);
 }
 

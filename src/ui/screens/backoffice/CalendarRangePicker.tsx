@@ -80,7 +80,7 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
       <IonModal
         isOpen={asking}
         className="back-office dialog-modal"
-        aria-labelledby="currency-dialog-title"
+        aria-label="En que moneda desea buscar?"
         onDidDismiss={() => setAsking(false)}
         onKeyDown={(event) => {
           if (event.key !== 'Enter' || event.target instanceof HTMLButtonElement) return;
@@ -89,7 +89,7 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
         }}
       >
         <div className="dialog">
-          <h2 id="currency-dialog-title" className="dialog__title">
+          <h2 className="dialog__title">
             En que moneda desea buscar?
           </h2>
           <div className="currency-choices" role="radiogroup" aria-label="Moneda">
