@@ -40,8 +40,11 @@ async function search(page: Page, currency: string, check = false): Promise<void
   await dialog.waitFor({ state: 'hidden' });
 }
 
-const tab = (page: Page, name: string) =>
-  visiblePage(page).locator('ion-segment-button', { hasText: name }).click();
+/** Selects a tab and waits for its panel. */
+async function tab(page: Page, name: string): Promise<void> {
+  await visiblePage(page).locator('ion-segment-button', { hasText: name }).click();
+  await shown(visiblePage(page).getByRole('tabpanel', { name }));
+}
 
 /** The cell texts of the shown table, row by row. */
 function tableRows(page: Page) {

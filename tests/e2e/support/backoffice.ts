@@ -27,6 +27,8 @@ import {
 /** The looks each back-office journey runs in: both screens, both themes. */
 export const looks: readonly { viewport: ViewportName; theme: 'light' | 'dark' }[] = [
   { viewport: 'phone', theme: 'light' },
+  { viewport: 'phone', theme: 'dark' },
+  { viewport: 'desktop', theme: 'light' },
   { viewport: 'desktop', theme: 'dark' },
 ];
 

@@ -89,9 +89,7 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
         }}
       >
         <div className="dialog">
-          <h2 className="dialog__title">
-            En que moneda desea buscar?
-          </h2>
+          <h2 className="dialog__title">En que moneda desea buscar?</h2>
           <div className="currency-choices" role="radiogroup" aria-label="Moneda">
             {currencies.map((currency, index) => {
               const selected = currency.KEY !== undefined && currency.KEY === moneda;

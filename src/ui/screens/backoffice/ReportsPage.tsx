@@ -99,7 +99,7 @@ export function ReportsPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="back-office" scrollY={tab === 'pagos'}>
-        <div className="report-tab" hidden={tab !== 'tickets'}>
+        <div className="report-tab" role="tabpanel" aria-label="Tickets" hidden={tab !== 'tickets'}>
           <CalendarRangePicker
             currencies={session.moneda}
             onSearch={(range) => void searchTickets(range)}
@@ -121,7 +121,7 @@ export function ReportsPage() {
             )}
           </div>
         </div>
-        <div className="report-tab" hidden={tab !== 'fecha'}>
+        <div className="report-tab" role="tabpanel" aria-label="Fecha" hidden={tab !== 'fecha'}>
           <CalendarRangePicker
             currencies={session.moneda}
             onSearch={(range) => void searchSales(range)}
@@ -148,7 +148,7 @@ export function ReportsPage() {
             )}
           </div>
         </div>
-        <div hidden={tab !== 'pagos'}>
+        <div role="tabpanel" aria-label="Pagos" hidden={tab !== 'pagos'}>
           <CashBalanceTab session={session} />
         </div>
       </IonContent>
