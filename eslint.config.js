@@ -68,6 +68,10 @@ const refusals = {
     '(^|/)src/(?!core/(protocol|time)/)',
     'server/ shares only the wire records (src/core/protocol) and office time (src/core/time).',
   ),
+  serverTestReach: refuse(
+    '(^|/)src/(?!core/(protocol|time|play)/)',
+    "server/ tests add only the app's own cart (src/core/play) to the wire records and office time.",
+  ),
 };
 
 const named = (message, names) => names.map((name) => ({ name, message }));
@@ -229,7 +233,7 @@ const zones = [
   {
     zone: 'server',
     code: { imports: [r.serverReach] },
-    tests: { imports: [r.serverReach] },
+    tests: { imports: [r.serverTestReach] },
   },
 ];
 
@@ -285,6 +289,12 @@ export default tseslint.config(
     },
   },
   ...zoneConfigs,
+  {
+    // The contract harness sends what the app itself would send: carts built by its ticket generator.
+    name: 'zone server: contract harness',
+    files: ['server/simulator/contract/**'],
+    rules: fence({ imports: [r.serverTestReach] }),
+  },
   {
     // The entry point (src/main.tsx) is the composition root: it alone builds the web platform.
     name: 'zone src (entry point)',

@@ -4,6 +4,8 @@
 import { SorteoSet } from '../src/core/play/sorteoSet';
 import { TicketGenerator } from '../src/core/play/ticketGenerator';
 import { Tipo } from '../src/core/protocol/enums';
+import type { JsonObject } from '../src/core/protocol/json';
+import { readSaleBody } from '../src/core/protocol/saleBody';
 import { Producto, SignosZod, Sorteo } from '../src/core/protocol/session';
 import { TimeOfDay } from '../src/core/time/timeOfDay';
 import { AppBarLoteryState } from '../src/state/play/AppBarLoteryState';
@@ -78,13 +80,13 @@ const [ticket, ...others] = generator._ticketList;
 if (!ticket || others.length > 0 || ticket.numeros.length !== 13_200 || ticket.monto !== 264_000) {
   throw new Error('the two selections did not merge into one ticket of 13,200 plays');
 }
-const sameData = {
-  data: generator._ticketList.map((t) => t.toJson()),
-  moneda: 'BS',
-  forma: 'EFE',
-  total: 264_000,
-  email: '',
-};
+// The same data as plain JSON values: the body read back, with the e-mail the writer adds.
+const written = generator.ticketlistToJson('EFE', 'BS', 264_000);
+const readBack = readSaleBody(JSON.parse(written) as JsonObject, 'numbers');
+if (readBack.data[0]?.signos.length !== 13_200 || readBack.total !== 264_000) {
+  throw new Error('the sale body does not read back as the cart');
+}
+const sameData = { ...readBack, email: '' };
 
 const [cartMs, mapMs] = timePair(fillCart, buildMap);
 const [bodyMs, stringifyMs] = timePair(

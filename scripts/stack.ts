@@ -10,6 +10,7 @@ import { Worker } from 'node:worker_threads';
 import type { FastifyInstance } from 'fastify';
 import { buildGateway, type GatewayOptions } from '../server/gateway/app';
 import type { LogSettings } from '../server/gateway/logging';
+import { timeLimitsFromEnv, type GatewayTimeLimits } from '../server/gateway/timeLimits';
 import type { DemoIdentity } from '../server/simulator/demo';
 import type { SimulatorOptions } from '../server/simulator/main';
 import { settingsFromEnv } from '../server/simulator/settings';
@@ -36,6 +37,8 @@ export interface StackOptions {
   readonly distDir?: string;
   /** Gateway logging; default warnings only. */
   readonly log?: LogSettings;
+  /** How long the browser and the simulator may take; default the gateway's. */
+  readonly timeLimits?: Partial<GatewayTimeLimits>;
 }
 
 export interface Stack {
@@ -117,6 +120,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         appFinger: options.appFinger ?? demo.appFinger,
         demo: { tokenId: demo.tokenId, agencyName: demo.agencyName, agencyKey: demo.agencyKey },
         ...(options.distDir ? { distDir: options.distDir } : {}),
+        ...(options.timeLimits ? { timeLimits: options.timeLimits } : {}),
         log: options.log ?? { level: 'warn' },
       },
       options.port ?? 0,
@@ -153,14 +157,16 @@ function portFrom(text: string | undefined): number {
 }
 
 /**
- * `npm start`: settings from the environment (PORT, HOST, SALES_SERVER_URL, APP_FINGER, DATA_DIR and
- * the simulator's own). Prints where the app is and, in demo mode, who can sign in.
+ * `npm start`: settings from the environment (PORT, HOST, SALES_SERVER_URL, APP_FINGER, DATA_DIR, the
+ * gateway's time limits and the simulator's own). Prints where the app is and, in demo mode, who can
+ * sign in.
  */
 export async function startFromEnvironment(
   env: NodeJS.ProcessEnv,
 ): Promise<{ close(): Promise<void> }> {
   const port = portFrom(env.PORT);
   const host = env.HOST || '127.0.0.1';
+  const timeLimits = timeLimitsFromEnv(env);
   const appFinger = env.APP_FINGER || undefined;
   const salesServerUrl = env.SALES_SERVER_URL || undefined;
 
@@ -168,7 +174,11 @@ export async function startFromEnvironment(
     if (appFinger === undefined) {
       throw new Error('APP_FINGER must be set to the application token of that sales server.');
     }
-    const { app, url } = await listen({ salesServerUrl, appFinger, log: {} }, port, host);
+    const { app, url } = await listen(
+      { salesServerUrl, appFinger, timeLimits, log: {} },
+      port,
+      host,
+    );
     console.log(`Velqor Movil on ${url}, forwarding to ${new URL(salesServerUrl).origin}`);
     return { close: () => app.close() };
   }
@@ -178,6 +188,7 @@ export async function startFromEnvironment(
     host,
     ...(env.DATA_DIR ? { dataDir: env.DATA_DIR } : {}),
     ...(appFinger !== undefined ? { appFinger } : {}),
+    timeLimits,
     simulator: { settings: settingsFromEnv(env) },
     log: {},
   });

@@ -1,3 +1,4 @@
+import type { ServerOptions } from 'node:http';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { velqorPathList } from '../../src/core/protocol/velqorApi';
@@ -5,6 +6,7 @@ import { upstreamRequestHeaders } from './headers';
 import { loggerOptions, type LogSettings } from './logging';
 import { addSecurityHeaders } from './security';
 import { registerStaticApp } from './staticFiles';
+import { defaultTimeLimits, type GatewayTimeLimits } from './timeLimits';
 import { trustedRoots } from './trust';
 import { createUpstream, UpstreamError, type GatewayFault, type Upstream } from './upstream';
 
@@ -37,6 +39,8 @@ export interface GatewayOptions {
   readonly distDir?: string;
   /** Extra root certificate (PEM file) trusted for the sales server; default the shipped ISRG root. */
   readonly extraCaPath?: string;
+  /** How long the browser and the sales server may take; default `defaultTimeLimits`. */
+  readonly timeLimits?: Partial<GatewayTimeLimits>;
   readonly log?: LogSettings;
 }
 
@@ -99,17 +103,32 @@ function registerForwarding(app: FastifyInstance, upstream: Upstream): void {
 }
 
 /**
+ * Node answers 408 and closes the connection when a request is not in whole within `ms`; once it is,
+ * it no longer counts, however long the sales server takes to answer. The limit must reach Node when
+ * the server is made: set later, as Fastify sets it, the 60 s headers limit Node chose without it
+ * stays and decides instead. Late requests are looked for a few times per limit, at most each second
+ * (Node's default is every 30 s).
+ */
+function requestTimeoutOptions(ms: number): ServerOptions {
+  return { requestTimeout: ms, connectionsCheckingInterval: Math.min(1000, Math.ceil(ms / 4)) };
+}
+
+/**
  * Builds the gateway: the built app, `/config.json`, and the fifteen protocol paths forwarded to the
  * sales server. Call `listen` on the result; `close` also closes the sales server connections.
  */
 export async function buildGateway(options: GatewayOptions): Promise<FastifyInstance> {
+  const limits = { ...defaultTimeLimits, ...options.timeLimits };
   const upstream = createUpstream({
     baseUrl: options.salesServerUrl,
     ca: trustedRoots(options.extraCaPath),
+    answerTimeoutMs: limits.upstreamAnswerMs,
   });
   const app = Fastify({
     logger: loggerOptions(options.log ?? {}),
     bodyLimit: maxBodyBytes,
+    requestTimeout: limits.requestBodyMs,
+    http: requestTimeoutOptions(limits.requestBodyMs),
     trustProxy: false,
   });
   app.addHook('onClose', () => upstream.close());

@@ -1,14 +1,18 @@
+import { Agent } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { velqorPathList } from '../../src/core/protocol/velqorApi';
-import { buildGateway, maxBodyBytes } from './app';
+import { buildGateway, maxBodyBytes, type GatewayOptions } from './app';
+import { postWithHeaders, trickleBody } from './testing/clients';
 import {
   deadAddress,
   makeSelfSignedCertificate,
   startGarblingPeer,
   startHttpPeer,
   startHttpsPeer,
+  startStallingPeer,
   type Peer,
   type Reply,
   type TestCertificate,
@@ -19,16 +23,29 @@ afterEach(async () => {
   await Promise.all(open.splice(0).map((x) => x.close()));
 });
 
-async function gatewayTo(salesServerUrl: string, extraCaPath?: string): Promise<FastifyInstance> {
+async function gatewayTo(
+  salesServerUrl: string,
+  extra: Pick<GatewayOptions, 'extraCaPath' | 'timeLimits'> = {},
+): Promise<FastifyInstance> {
   const app = await buildGateway({
     salesServerUrl,
     appFinger: 'app-token',
     distDir: '/nonexistent/dist',
     log: { level: 'silent' },
-    ...(extraCaPath ? { extraCaPath } : {}),
+    ...extra,
   });
   open.push(app);
   return app;
+}
+
+/** The gateway on a loopback port, for tests that need a real client connection. */
+async function listeningGateway(
+  salesServerUrl: string,
+  extra: Pick<GatewayOptions, 'timeLimits'> = {},
+): Promise<string> {
+  const app = await gatewayTo(salesServerUrl, extra);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 }
 
 async function peer(reply: Reply): Promise<Peer> {
@@ -133,15 +150,51 @@ describe('headers are allow-listed both ways', () => {
     }
   });
 
-  test('a 502 of the sales server itself passes without the gateway marker', async () => {
+  test.each([502, 599])(
+    'a %i of the sales server itself passes without the gateway marker',
+    async (status) => {
+      const sales = await peer((_request, response) => {
+        response.statusCode = status;
+        response.setHeader('x-gateway-error', 'connect');
+        response.end('{"description":"busy"}');
+      });
+      const answer = await post(await gatewayTo(sales.url), '{}');
+      expect(answer.statusCode).toBe(status);
+      expect(answer.body).toBe('{"description":"busy"}');
+      expect(answer.headers['x-gateway-error']).toBeUndefined();
+    },
+  );
+
+  test.each([
+    ['to the sales server', 'request'],
+    ['back to the browser', 'answer'],
+  ] as const)('headers named in connection do not travel %s', async (_, side) => {
     const sales = await peer((_request, response) => {
-      response.statusCode = 502;
-      response.setHeader('x-gateway-error', 'connect');
-      response.end('{"description":"busy"}');
+      if (side === 'answer') response.setHeader('connection', 'keep-alive, Session-ID');
+      response.setHeader('session-id', 'S-42');
+      response.setHeader('content-type', 'application/json');
+      response.end('{}');
     });
-    const answer = await post(await gatewayTo(sales.url), '{}');
-    expect(answer.statusCode).toBe(502);
-    expect(answer.headers['x-gateway-error']).toBeUndefined();
+    const gateway = await listeningGateway(sales.url);
+    const answer = await postWithHeaders(
+      `${gateway}/movil/login`,
+      {
+        'content-type': 'application/json',
+        'app-finger': 'F',
+        'token-id': 'T',
+        'session-id': 'S',
+        ...(side === 'request' ? { connection: 'keep-alive, token-id , Session-Id' } : {}),
+      },
+      '{}',
+    );
+
+    const sent = sales.arrivals[0]?.headers ?? {};
+    expect(sent['app-finger']).toBe('F');
+    expect(sent['token-id']).toBe(side === 'request' ? undefined : 'T');
+    expect(sent['session-id']).toBe(side === 'request' ? undefined : 'S');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json');
+    expect(answer.headers['session-id']).toBe(side === 'answer' ? undefined : 'S-42');
   });
 });
 
@@ -194,6 +247,21 @@ describe('upstream faults become 502 with a marker and no address', () => {
     ['not HTTP at all', 'SSH-2.0-OpenSSH_9.2\r\n', 'protocol'],
     ['a bad status line', 'HTTP/1.1 abc OK\r\n\r\n', 'protocol'],
     ['a header line without a colon', 'HTTP/1.1 200 OK\r\nbroken\r\n\r\n', 'protocol'],
+    ['a status above 599', 'HTTP/1.1 999 Odd\r\ncontent-length: 2\r\n\r\n{}', 'protocol'],
+    ['the first status above 599', 'HTTP/1.1 600 Odd\r\ncontent-length: 2\r\n\r\n{}', 'protocol'],
+    ['a status below 100', 'HTTP/1.1 099 Odd\r\ncontent-length: 2\r\n\r\n{}', 'protocol'],
+    ['an unasked 100 Continue', 'HTTP/1.1 100 Continue\r\n\r\n', 'protocol'],
+    ['a bare 101', 'HTTP/1.1 101 Switching Protocols\r\n\r\n', 'protocol'],
+    [
+      'an unasked switch of protocols',
+      'HTTP/1.1 101 Switching Protocols\r\nupgrade: websocket\r\nconnection: upgrade\r\n\r\n',
+      'protocol',
+    ],
+    [
+      'a final status above 599 after an interim one',
+      'HTTP/1.1 103 Early Hints\r\n\r\nHTTP/1.1 999 Odd\r\ncontent-length: 2\r\n\r\n{}',
+      'protocol',
+    ],
     [
       'a connection dropped mid-answer',
       'HTTP/1.1 200 OK\r\ncontent-length: 50\r\n\r\n{"da',
@@ -205,6 +273,17 @@ describe('upstream faults become 502 with a marker and no address', () => {
     expectFault(await post(await gatewayTo(garbling.url), '{}'), fault, garbling.url);
   });
 
+  test('an interim answer before the final one is skipped', async () => {
+    const garbling = await startGarblingPeer(
+      'HTTP/1.1 103 Early Hints\r\nlink: </a.css>\r\n\r\n' +
+        'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 2\r\n\r\n{}',
+    );
+    open.push(garbling);
+    const answer = await post(await gatewayTo(garbling.url), '{}');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toBe('{}');
+  });
+
   test('a redirect is not followed: protocol, and its target hears nothing', async () => {
     const target = await peer(okJson);
     const sales = await peer((_request, response) => {
@@ -214,6 +293,59 @@ describe('upstream faults become 502 with a marker and no address', () => {
     expectFault(answer, 'protocol', sales.url);
     expect(answer.headers.location).toBeUndefined();
     expect(target.bytesReceived()).toBe(0);
+  });
+});
+
+describe('time limits', () => {
+  const short = { requestBodyMs: 200, upstreamAnswerMs: 300 };
+
+  test('a body that trickles in is cut off with 408 and never reaches the sales server', async () => {
+    const sales = await peer(okJson);
+    const gateway = await listeningGateway(sales.url, { timeLimits: short });
+    // 100 bytes at one per 50 ms would take 5 s.
+    const { answer, elapsedMs } = await trickleBody(gateway, '/movil/login', 100, 50);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(elapsedMs).toBeLessThan(2500);
+    expect(sales.bytesReceived()).toBe(0);
+  });
+
+  test('a sales server slower than the body limit, within its own, is waited for', async () => {
+    const sales = await peer((request, response) => {
+      setTimeout(() => okJson(request, response), 500);
+    });
+    const gateway = await listeningGateway(sales.url, {
+      timeLimits: { requestBodyMs: 200, upstreamAnswerMs: 2000 },
+    });
+    const answer = await postWithHeaders(`${gateway}/movil/login`, {}, '{}');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['x-gateway-error']).toBeUndefined();
+  });
+
+  test('a kept-alive connection idle for longer than the body limit serves the next request', async () => {
+    const sales = await peer(okJson);
+    const gateway = await listeningGateway(sales.url, { timeLimits: short });
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    open.push({ close: () => Promise.resolve(agent.destroy()) });
+    const first = await postWithHeaders(`${gateway}/movil/login`, {}, '{}', agent);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const second = await postWithHeaders(`${gateway}/movil/login`, {}, '{}', agent);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(second.localPort).toBe(first.localPort);
+  });
+
+  test.each([
+    ['never answers', ''],
+    ['stops in the middle of its answer', 'HTTP/1.1 200 OK\r\ncontent-length: 50\r\n\r\n{"da'],
+  ])('a sales server that %s: connect once its time is up', async (_, bytes) => {
+    const stalling = await startStallingPeer(bytes);
+    open.push(stalling);
+    const app = await gatewayTo(stalling.url, { timeLimits: short });
+    const started = Date.now();
+    const answer = await post(app, '{}');
+    expect(answer.statusCode).toBe(502);
+    expect(answer.headers['x-gateway-error']).toBe('connect');
+    // Undici's own timers tick about twice a second; without a limit the wait is five minutes.
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 });
 
@@ -237,7 +369,7 @@ describe('outgoing TLS', () => {
   ])('%s', async (_, trusted, status) => {
     const sales = await startHttpsPeer(certificate, okJson);
     open.push(sales);
-    const app = await gatewayTo(sales.url, trusted ? certificate.certPath : undefined);
+    const app = await gatewayTo(sales.url, trusted ? { extraCaPath: certificate.certPath } : {});
     const answer = await post(app, '{}');
     expect(answer.statusCode).toBe(status);
     expect(answer.headers['x-gateway-error']).toBe(trusted ? undefined : 'connect');

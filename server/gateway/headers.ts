@@ -26,11 +26,34 @@ function single(value: HeaderValue): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
+const noHopHeaders: readonly string[] = [];
+
+/**
+ * The header names a message's `connection` header declares hop-by-hop: they were meant for this
+ * hop only and must not travel on, even when the allow-list names them.
+ */
+function hopByHop(connection: HeaderValue): readonly string[] {
+  const value = single(connection);
+  if (value === undefined || value === 'keep-alive' || value === 'close') return noHopHeaders;
+  return value.split(',').map((token) => token.trim().toLowerCase());
+}
+
+/** The value of `name` in `headers` unless the message declared that header hop-by-hop. */
+function passedOn(
+  headers: Readonly<Record<string, HeaderValue>>,
+  name: string,
+  local: readonly string[],
+): string | undefined {
+  return local.includes(name) ? undefined : single(headers[name]);
+}
+
 /** The headers forwarded to the sales server for one browser request. */
 export function upstreamRequestHeaders(incoming: IncomingHttpHeaders): Record<string, string> {
+  const local = hopByHop(incoming.connection);
   const out: Record<string, string> = {};
   for (const name of requestHeaderOrder) {
-    const value = name === 'user-agent' ? gatewayUserAgent : single(incoming[name]);
+    // The user-agent is the gateway's own, not the browser's: nothing the browser says removes it.
+    const value = name === 'user-agent' ? gatewayUserAgent : passedOn(incoming, name, local);
     if (value !== undefined) out[name] = value;
   }
   return out;
@@ -40,9 +63,10 @@ export function upstreamRequestHeaders(incoming: IncomingHttpHeaders): Record<st
 export function browserAnswerHeaders(
   upstream: Readonly<Record<string, HeaderValue>>,
 ): Record<string, string> {
+  const local = hopByHop(upstream.connection);
   const out: Record<string, string> = {};
   for (const name of answerHeaderNames) {
-    const value = single(upstream[name]);
+    const value = passedOn(upstream, name, local);
     if (value !== undefined) out[name] = value;
   }
   return out;

@@ -36,6 +36,11 @@ export interface UpstreamOptions {
   readonly connections?: number;
   /** Largest answer accepted from the sales server, in bytes. */
   readonly maxAnswerBytes?: number;
+  /**
+   * How long the sales server may take to begin its answer once the request is sent, and at most
+   * between two pieces of it; past it the exchange fails as a connection fault.
+   */
+  readonly answerTimeoutMs: number;
 }
 
 export interface Upstream {
@@ -54,8 +59,15 @@ const protocolCodes = new Set([
   'UND_ERR_RES_EXCEEDED_MAX_SIZE',
 ]);
 
+/**
+ * Undici's own words for an answer it refused: one with no request waiting for it, an unasked
+ * `100 Continue`, a protocol switch nobody asked for.
+ */
+const refusedAnswers = new Set(['bad response', 'bad upgrade']);
+
 function classify(error: unknown): GatewayFault {
   if (error instanceof errors.HTTPParserError) return 'protocol';
+  if (error instanceof errors.SocketError && refusedAnswers.has(error.message)) return 'protocol';
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' && protocolCodes.has(code) ? 'protocol' : 'connect';
 }
@@ -72,15 +84,28 @@ function checkScheme(base: URL): void {
   throw new Error('the sales server URL must use https (plain http only on this machine)');
 }
 
-function isRedirect(status: number): boolean {
-  return status >= 300 && status < 400;
+/**
+ * An interim answer (`103 Early Hints`...): the final one follows on the same connection. A `100` or
+ * `101` is none: this request asked for neither.
+ */
+function isInterim(status: number): boolean {
+  return status >= 102 && status < 200;
+}
+
+/**
+ * Final statuses passed on to the browser. A redirect is refused like a status HTTP does not define
+ * (`999`, `099`) or a `101`.
+ */
+function isPassable(status: number): boolean {
+  return (status >= 200 && status < 300) || (status >= 400 && status <= 599);
 }
 
 /**
  * A keep-alive connection pool to the sales server, sized for the terminals of an office with room to
  * spare. Redirects are never followed (a bare dispatcher does not, and an answer in 3xx is refused as
  * a protocol fault: following or passing on a `location` would carry the terminal's credentials, or
- * the browser, to an address nobody configured).
+ * the browser, to an address nobody configured). Any other final status outside 200-599 is a protocol
+ * fault too: the browser must not take it for the sales server's own answer.
  *
  * Answers are collected through `dispatch` rather than `request`: no body stream per request, which
  * is cheaper under load. Undici 7's pools still take the callback-style handler.
@@ -93,6 +118,8 @@ export function createUpstream(options: UpstreamOptions): Upstream {
     connections: options.connections ?? 128,
     pipelining: 1,
     maxResponseSize: options.maxAnswerBytes ?? 64 * 1024 * 1024,
+    headersTimeout: options.answerTimeoutMs,
+    bodyTimeout: options.answerTimeoutMs,
     connect: { ca: [...options.ca], rejectUnauthorized: true },
   });
 
@@ -110,8 +137,9 @@ export function createUpstream(options: UpstreamOptions): Upstream {
               abort = abortRequest;
             },
             onHeaders(statusCode, rawHeaders) {
-              if (isRedirect(statusCode)) {
-                abort(new UpstreamError('protocol', new Error(`redirect ${statusCode}`)));
+              if (isInterim(statusCode)) return true;
+              if (!isPassable(statusCode)) {
+                abort(new UpstreamError('protocol', new Error(`status ${statusCode}`)));
                 return false;
               }
               status = statusCode;

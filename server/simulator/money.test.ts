@@ -3,13 +3,20 @@ import { centsText, parseCentsText, toCents } from './money';
 
 test.each([
   [10, 1000],
-  [0.1 + 0.2, 30],
   [12.34, 1234],
   [1e7 + 0.01, 1_000_000_001],
+  [600_000_000.12, 60_000_000_012],
+  [2 ** 46 - 0.01, 7_036_874_417_766_399],
   [10.001, undefined],
   [123_456.789, undefined],
-  // A cart total as a client sums it, play by play, in binary floating point.
-  [Array.from({ length: 13_200 }, () => 99_999.99).reduce((a, b) => a + b), 131_999_986_800],
+  // A third decimal is refused at any size: a tolerance that grows with the amount let these by.
+  [600_000_000.123, undefined],
+  [5_000_000_000.004, undefined],
+  // Binary noise is not a cent amount: the app writes its sums to the cent.
+  [0.1 + 0.2, undefined],
+  [Array.from({ length: 13_200 }, () => 99_999.99).reduce((a, b) => a + b), undefined],
+  [2 ** 46, undefined],
+  [1e21, undefined],
   [-1, undefined],
   [Number.NaN, undefined],
   [Number.POSITIVE_INFINITY, undefined],

@@ -3,17 +3,20 @@
  * sum of their tickets to the cent. Requests carry JSON numbers; answers carry numbers or decimal text.
  */
 
+/** Below this every cent has a double of its own; above it two amounts a cent apart may be one. */
+const CENTS_EXACT_BELOW = 2 ** 46;
+
 /**
- * The hundredths of a request amount, or `undefined` when it is negative, not finite or has a fraction
- * finer than a cent. The tolerance absorbs binary floating point (0.1 + 0.2, or a cart total summed
- * over thousands of plays), not a third decimal: it grows with the amount, but far slower than a
- * thousandth does.
+ * The hundredths of a request amount, or `undefined` when it is negative, not finite, has a fraction
+ * finer than a cent, or is too large for its cents to be told apart. The amount is judged by its
+ * shortest decimal form (the digits JSON would write for it), so the rule is the same at every size:
+ * 600000000.12 is an amount, 600000000.123 is not, and neither is 0.1 + 0.2 (0.30000000000000004).
  */
 export function toCents(amount: number): number | undefined {
-  if (!Number.isFinite(amount) || amount < 0) return undefined;
-  const cents = Math.round(amount * 100);
-  if (Math.abs(amount * 100 - cents) > 1e-9 * Math.max(1, Math.abs(amount))) return undefined;
-  return Number.isSafeInteger(cents) ? cents : undefined;
+  if (!(amount >= 0 && amount < CENTS_EXACT_BELOW)) return undefined;
+  const digits = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(amount));
+  if (digits === null) return undefined;
+  return Number(digits[1]) * 100 + Number((digits[2] ?? '').padEnd(2, '0'));
 }
 
 /** Decimal text of seed amounts ("12.50") in hundredths; throws on anything else. */

@@ -11,7 +11,12 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
-import { createServer as createTcpServer, type AddressInfo, type Server } from 'node:net';
+import {
+  createServer as createTcpServer,
+  type AddressInfo,
+  type Server,
+  type Socket,
+} from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -128,18 +133,40 @@ export function startHttpsPeer(certificate: TestCertificate, reply: Reply): Prom
   return startPeer(server, 'https', reply);
 }
 
-/** A peer that answers every connection with `bytes` and hangs up: not HTTP at all. */
-export async function startGarblingPeer(bytes: string): Promise<Omit<Peer, 'arrivals'>> {
+/** A raw TCP peer that answers the first bytes of each connection with `bytes`, then `then`. */
+async function startRawPeer(
+  bytes: string,
+  then: 'hang up' | 'hold',
+): Promise<Omit<Peer, 'arrivals'>> {
+  const sockets = new Set<Socket>();
   const server = createTcpServer((socket) => {
-    socket.once('data', () => socket.end(bytes));
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.once('data', () => (then === 'hang up' ? socket.end(bytes) : socket.write(bytes)));
   });
   const bytesReceived = countBytes(server);
   const url = await listen(server, 'http');
   return {
     url,
     bytesReceived,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () => {
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
   };
+}
+
+/** A peer that answers every connection with `bytes` and hangs up: not HTTP at all. */
+export function startGarblingPeer(bytes: string): Promise<Omit<Peer, 'arrivals'>> {
+  return startRawPeer(bytes, 'hang up');
+}
+
+/**
+ * A peer that sends `bytes` (nothing at all when empty) and then keeps the connection open without
+ * another word: a sales server that never answers, or stops in the middle of its answer.
+ */
+export function startStallingPeer(bytes: string): Promise<Omit<Peer, 'arrivals'>> {
+  return startRawPeer(bytes, 'hold');
 }
 
 /** A loopback address where nothing listens (the port was just released). */

@@ -3,9 +3,8 @@ import { Tipo } from '../../../src/core/protocol/enums';
 import { BODY_LIMIT } from '../http/app';
 import type { RunningSimulator } from '../simulator';
 import {
-  animals,
   BSD,
-  cart,
+  Cart,
   client,
   currentSession,
   draw,
@@ -14,18 +13,20 @@ import {
   TODAY,
   type SessionClient,
 } from './harness';
+import type { Datum, Sorteo } from '../../../src/core/protocol/session';
 
 let sim: RunningSimulator;
 let service: SessionClient;
-let lotto: string;
-let closed: string;
+let session: Datum;
+let lotto: Sorteo;
+let closed: Sorteo;
 
 beforeAll(async () => {
   sim = await start();
   service = client(sim);
-  const session = await signIn(service);
-  lotto = draw(session, 'LOTTO ACTIVO 11:00 AM').CODE ?? '';
-  closed = draw(session, 'LOTTO ACTIVO 10:00 AM').CODE ?? '';
+  session = await signIn(service);
+  lotto = draw(session, 'LOTTO ACTIVO 11:00 AM');
+  closed = draw(session, 'LOTTO ACTIVO 10:00 AM');
 });
 afterAll(() => sim.close());
 
@@ -82,12 +83,10 @@ test('a body over 16 MiB is refused with 413 and the server goes on', async () =
 });
 
 test('a sale refused in its last ticket writes nothing of the tickets before it', async () => {
-  const good = animals([lotto], [5], 10);
-  const body = cart(good, animals([closed], [6], 10));
-  const refused = await service.sendTicket(Tipo.O, 'EFE', BSD, body.total, body);
+  const good = () => new Cart(session).animals([lotto], [5], 10);
+  const refused = await good().animals([closed], [6], 10).send(service, Tipo.O);
   expect(refused.control.code).toBe(0);
   expect((await service.ticketReport(TODAY, TODAY, BSD)).data).toEqual([]);
-  const alone = cart(good);
-  const sold = await service.sendTicket(Tipo.O, 'EFE', BSD, alone.total, alone);
+  const sold = await good().send(service, Tipo.O);
   expect(sold.control).toMatchObject({ code: 1, rownumber: 1 });
 });

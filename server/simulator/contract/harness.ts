@@ -2,8 +2,21 @@
  * A simulator started inside the test run, and the app's own client pointed at it over HTTP on
  * loopback. The clock starts fixed on a Friday morning in Caracas, so every draw time is known.
  */
-import { dataresponseFromJson, type Datum, type Sorteo } from '../../../src/core/protocol/session';
-import { VelqorService, type SaleBodyWriter } from '../../../src/core/protocol/velqorService';
+import { Animal } from '../../../src/core/play/animal';
+import { SorteoSet } from '../../../src/core/play/sorteoSet';
+import { TicketGenerator } from '../../../src/core/play/ticketGenerator';
+import { Triple } from '../../../src/core/play/triple';
+import type { Tipo } from '../../../src/core/protocol/enums';
+import type { JugadaRes } from '../../../src/core/protocol/sale';
+import {
+  dataresponseFromJson,
+  Producto,
+  SignosZod,
+  Sorteo,
+  type Datum,
+} from '../../../src/core/protocol/session';
+import { VelqorService } from '../../../src/core/protocol/velqorService';
+import { TimeOfDay } from '../../../src/core/time/timeOfDay';
 import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../simulator';
 
 /** 10:20 in Caracas: "LOTTO ACTIVO 11:00 AM" closes at 10:55, "... 10:00 AM" closed at 09:55. */
@@ -62,48 +75,80 @@ export function draw(session: Datum, name: string): Sorteo {
   return found;
 }
 
-export interface TicketBody {
-  readonly sorteos: readonly string[];
-  readonly signos: readonly (
-    { numero: string; code: number; monto: number } | { code: number; monto: number }
-  )[];
-  readonly monto: number;
+/** A draw the session does not offer (unknown, or of another office), as a broken client holds it. */
+export function foreignDraw(code: string): Sorteo {
+  const time = new TimeOfDay(23, 0);
+  return new Sorteo({ CODE: code, NAME: code, CIERRE: time, SORTEO: time });
 }
 
-/** A cart that writes exactly these tickets (the app's ticket generator plays this role). */
-export function cart(...tickets: TicketBody[]): SaleBodyWriter & { total: number } {
-  const total = tickets.reduce((sum, t) => sum + t.monto, 0);
-  return {
-    total,
-    ticketlistToJson: (forma, moneda, sum) =>
-      JSON.stringify({ data: tickets, moneda, forma, total: sum, email: '' }),
-  };
-}
+/**
+ * A cart of the app's own ticket generator, filled the way the play screens fill it: each call is
+ * one selection (product, draws, plays) merged into the cart.
+ */
+export class Cart {
+  readonly generator = new TicketGenerator();
 
-/** An animal ticket on `draws`, each animal at `amount` per draw. */
-export function animals(
-  draws: readonly string[],
-  codes: readonly number[],
-  amount: number,
-): TicketBody {
-  return {
-    sorteos: draws,
-    signos: codes.map((code) => ({ code, monto: amount })),
-    monto: codes.length * amount * draws.length,
-  };
-}
+  constructor(private readonly session: Datum) {}
 
-/** A number ticket on `draws`: each `[numero, sign]` at `amount` per draw. */
-export function numbers(
-  draws: readonly string[],
-  plays: readonly [string, number][],
-  amount: number,
-): TicketBody {
-  return {
-    sorteos: draws,
-    signos: plays.map(([numero, code]) => ({ numero, code, monto: amount })),
-    monto: plays.length * amount * draws.length,
-  };
+  /** The cart total as the total holder sums it. */
+  get total(): number {
+    return this.generator._ticketList.reduce((sum, t) => sum + t.monto, 0);
+  }
+
+  /** The animals `codes` at `amount` per draw on `draws`. */
+  animals(draws: readonly Sorteo[], codes: readonly number[], amount: number): this {
+    this.select(draws);
+    this.generator.animals = codes.map((code) => {
+      const animal = this.session.signos_ani.find((a) => a.CODE === code);
+      return { name: animal?.NAME, code, amount, lista: animal?.LISTA, codeSig: animal?.CODSIG };
+    });
+    this.generator.generateticketlist();
+    return this;
+  }
+
+  /** Each `[numero, sign code]` (0: no sign) at `amount` per draw on `draws`. */
+  numbers(
+    draws: readonly Sorteo[],
+    plays: readonly (readonly [string, number])[],
+    amount: number,
+  ): this {
+    this.select(draws);
+    this.generator.numeros = plays.map(([numero, code]) => {
+      const sign = this.session.signos_zod.find((z) => z.CODE === code) ?? new SignosZod();
+      return new Triple(numero, sign, amount);
+    });
+    this.generator.generateticketlist();
+    return this;
+  }
+
+  /** A Dodozo play: the cart becomes its one ticket, `amount` for the whole combination. */
+  dodozo(draw: Sorteo, codes: readonly number[], amount: number): this {
+    const animals = codes.map((code) => {
+      const a = this.session.signos_ani.find((x) => x.CODE === code);
+      return new Animal(a?.NAME, code, a?.CODSIG, a?.LISTA, 0);
+    });
+    this.generator.addTicketDodozo(amount, this.product(draw), animals, draw);
+    return this;
+  }
+
+  /** Sends the cart as the sale screen does, for its total. */
+  send(service: VelqorService, tipo: Tipo, moneda = BSD, forma = 'EFE'): Promise<JugadaRes> {
+    return service.sendTicket(tipo, forma, moneda, this.total, this.generator);
+  }
+
+  private select(draws: readonly Sorteo[]): void {
+    const first = draws[0];
+    if (first === undefined) throw new Error('a selection needs a draw');
+    this.generator.loteria = this.product(first);
+    this.generator.loteryHour = new SorteoSet(draws);
+  }
+
+  private product(draw: Sorteo): Producto {
+    return (
+      this.session.productos.find((p) => String(p.CODE) === draw.PROD) ??
+      new Producto({ CODE: 0, NAME: 'DESCONOCIDO' })
+    );
+  }
 }
 
 /** POSTs a JSON body to a test control (or any path) of `sim`. */

@@ -7,15 +7,13 @@ import { NOT_CANCELLABLE } from '../rules/tickets';
 import type { RunningSimulator } from '../simulator';
 import {
   advance,
-  animals,
   BSD,
-  cart,
+  Cart,
   client,
   draw,
   signIn,
   start,
   TODAY,
-  type TicketBody,
   type SessionClient,
 } from './harness';
 
@@ -30,12 +28,19 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 
-const code = (name: string): string => draw(session, name).CODE ?? '';
+const on = (name: string) => draw(session, name);
 const cents = (amount: number): number => Math.round(amount * 100);
 
-async function sell(ticket: TicketBody, forma = 'EFE'): Promise<JugadaRes> {
-  const body = cart(ticket);
-  const answer = await service.sendTicket(Tipo.O, forma, BSD, body.total, body);
+/** Sells `codes` at `amount` on the animal draw `drawName`, paid with `forma`. */
+async function sell(
+  drawName: string,
+  codes: readonly number[],
+  amount: number,
+  forma = 'EFE',
+): Promise<JugadaRes> {
+  const answer = await new Cart(session)
+    .animals([on(drawName)], codes, amount)
+    .send(service, Tipo.O, BSD, forma);
   expect(answer.control.code).toBe(1);
   return answer;
 }
@@ -55,13 +60,13 @@ describe('a day of tickets', () => {
   });
 
   test('details list every play on every draw', async () => {
-    winner = await sell(animals([code('LOTTO ACTIVO 11:00 AM')], listOne(), 5));
+    winner = await sell('LOTTO ACTIVO 11:00 AM', listOne(), 5);
     const details = await service.getTickerDet(String(winner.control.rownumber));
     expect(details.control.code).toBe(1);
     expect(details.data).toHaveLength(40);
     expect(details.data[0]).toMatchObject({
       cod_ticket: String(winner.control.rownumber),
-      cod_juego: Number(code('LOTTO ACTIVO 11:00 AM')),
+      cod_juego: Number(on('LOTTO ACTIVO 11:00 AM').CODE),
       nom_juego: 'LOTTO ACTIVO 11:00 AM',
       nom_sig: 'BALLENA',
       num_sig: '00',
@@ -82,7 +87,7 @@ describe('a day of tickets', () => {
   });
 
   test('a ticket is cancelled within its window, once, and refunded', async () => {
-    const sale = await sell(animals([code('LOTTO ACTIVO 12:00 PM')], [5], 10.35), 'TRA');
+    const sale = await sell('LOTTO ACTIVO 12:00 PM', [5], 10.35, 'TRA');
     const cancelled = await service.delTicket(serial(sale));
     expect(cancelled.control.code).toBe(1);
     expect(cancelled.data[0]).toMatchObject({ sta_ticket: 'R', reem: 10.35 });
@@ -93,7 +98,7 @@ describe('a day of tickets', () => {
   });
 
   test('cancellation is refused once the window has passed, and once the draw has closed', async () => {
-    const late = await sell(animals([code('LOTTO ACTIVO 12:00 PM')], [6], 7.15), 'PMOV');
+    const late = await sell('LOTTO ACTIVO 12:00 PM', [6], 7.15, 'PMOV');
     await advance(sim, 11);
     expect((await service.delTicket(serial(late))).control).toMatchObject({
       code: -3,
@@ -101,7 +106,7 @@ describe('a day of tickets', () => {
     });
 
     await advance(sim, 20); // 10:51, four minutes before the 11:00 draw closes
-    const closing = await sell(animals([code('LOTTO ACTIVO 11:00 AM')], [7], 6.05), 'DEB');
+    const closing = await sell('LOTTO ACTIVO 11:00 AM', [7], 6.05, 'DEB');
     await advance(sim, 5);
     expect((await service.delTicket(serial(closing))).control).toMatchObject({
       code: -3,

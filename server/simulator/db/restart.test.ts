@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, expect, test } from 'vitest';
 import { Tipo } from '../../../src/core/protocol/enums';
-import { animals, cart, client, draw, FRIDAY_MORNING, signIn, TODAY } from '../contract/harness';
+import { Cart, client, draw, FRIDAY_MORNING, signIn, TODAY } from '../contract/harness';
 import { startSimulator } from '../simulator';
 import { openDb } from './openDb';
 import { schemaVersion } from './schema';
@@ -19,8 +19,9 @@ test('tickets survive a restart, the catalog is seeded once and numbering goes o
     try {
       const service = client(sim);
       const session = await signIn(service);
-      const body = cart(animals([draw(session, 'LOTTO ACTIVO 11:00 AM').CODE ?? ''], [5], 10));
-      const sale = await service.sendTicket(Tipo.O, 'EFE', '1', body.total, body);
+      const sale = await new Cart(session)
+        .animals([draw(session, 'LOTTO ACTIVO 11:00 AM')], [5], 10)
+        .send(service, Tipo.O, '1');
       const report = await service.ticketReport(TODAY, TODAY, '1');
       return {
         number: sale.control.rownumber,

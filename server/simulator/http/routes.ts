@@ -3,16 +3,18 @@
  * that are due, runs its rule and answers with the rule's record; a business refusal becomes a 200
  * answer whose control code is 0 or less.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Control } from '../../../src/core/protocol/control';
 import type { JsonObject } from '../../../src/core/protocol/json';
+import { readSaleBody } from '../../../src/core/protocol/saleBody';
+import { velqorPaths, type VelqorEndpoint } from '../../../src/core/protocol/velqorApi';
 import { endSession, resume, signIn } from '../auth/sessions';
 import { Refusal, type SessionContext, type Sim } from '../rules/context';
 import { getNotifications } from '../rules/notifications';
 import { cuadreReport, saleReport, ticketReport } from '../rules/reports';
 import { searchResults } from '../rules/results';
 import { sell } from '../rules/sale';
-import { readSaleRequest, type SaleLine } from '../rules/saleRequest';
+import { saleLines, type SaleLine } from '../rules/salePlan';
 import { loginAnswer } from '../rules/sessionAnswer';
 import { settleDue } from '../rules/settle';
 import { getTicketDetails } from '../rules/ticketDetails';
@@ -40,11 +42,13 @@ async function answering(run: () => Answer | Promise<Answer>): Promise<unknown> 
   }
 }
 
+type Route = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
 function operation<B>(
   sim: Sim,
   read: (o: JsonObject) => B,
   run: (ctx: SessionContext, body: B) => Answer,
-): (request: FastifyRequest) => Promise<unknown> {
+): Route {
   return (request) =>
     answering(() => {
       const ctx = resume(sim, request.headers);
@@ -54,74 +58,58 @@ function operation<B>(
     });
 }
 
-const saleLines: readonly SaleLine[] = ['ventaani', 'ventalot', 'ventadodozo'];
-
-/** Registers every protocol endpoint of the sales server on `app`. */
-export function registerRoutes(app: FastifyInstance, sim: Sim): void {
-  app.post('/movil/login', (request, reply) =>
-    answering(async () => {
-      const { login, clave } = readBody(request.body, bodies.login);
-      const ctx = await signIn(sim, request.headers, login, clave);
-      settleDue(sim);
-      void reply.header('session-id', ctx.sessionId);
-      return { toJson: () => loginAnswer(sim, ctx) };
-    }),
+/** A sale path: its body read with the entries the path carries, then sold. */
+function sale(sim: Sim, line: SaleLine): Route {
+  const { entries } = saleLines[line];
+  return operation(
+    sim,
+    (o) => readSaleBody(o, entries),
+    (ctx, body) => sell(sim, ctx, line, body),
   );
-  app.post(
-    '/movil/logout',
-    operation(sim, bodies.empty, (ctx) => {
+}
+
+/** Every protocol endpoint, under the app's own name for it. */
+function routes(sim: Sim) {
+  return {
+    login: (request, reply) =>
+      answering(async () => {
+        const { login, clave } = readBody(request.body, bodies.login);
+        const ctx = await signIn(sim, request.headers, login, clave);
+        settleDue(sim);
+        void reply.header('session-id', ctx.sessionId);
+        return { toJson: () => loginAnswer(sim, ctx) };
+      }),
+    logout: operation(sim, bodies.empty, (ctx) => {
       endSession(sim, ctx.sessionId);
       return emptyAnswer(new Control(0, 0, 'Sesion finalizada', 'OK', 1));
     }),
-  );
-  for (const line of saleLines) {
-    app.post(
-      `/movil/${line}`,
-      operation(
-        sim,
-        (o) => readSaleRequest(o, line),
-        (ctx, request) => sell(sim, ctx, line, request),
-      ),
-    );
+    ventaani: sale(sim, 'ventaani'),
+    ventalot: sale(sim, 'ventalot'),
+    ventadodozo: sale(sim, 'ventadodozo'),
+    getTicket: operation(sim, bodies.ticket, (ctx, serial) => getTicket(sim, ctx, serial)),
+    payTicket: operation(sim, bodies.ticket, (ctx, serial) => payTicket(sim, ctx, serial)),
+    delTicket: operation(sim, bodies.ticket, (ctx, serial) => delTicket(sim, ctx, serial)),
+    getTickerDet: operation(sim, bodies.details, (ctx, ticket) =>
+      getTicketDetails(sim, ctx, ticket),
+    ),
+    saleReport: operation(sim, bodies.report, (ctx, r) =>
+      saleReport(sim, ctx, r.from, r.to, r.moneda),
+    ),
+    ticketReport: operation(sim, bodies.report, (ctx, r) =>
+      ticketReport(sim, ctx, r.from, r.to, r.moneda),
+    ),
+    cuadreReport: operation(sim, bodies.cuadre, (ctx, r) =>
+      cuadreReport(sim, ctx, r.day, r.moneda),
+    ),
+    searchResults: operation(sim, bodies.results, (ctx, day) => searchResults(sim, ctx, day)),
+    getWallet: operation(sim, bodies.currency, (ctx, moneda) => getWallet(sim, ctx, moneda)),
+    getNotif: operation(sim, bodies.notifications, (ctx) => getNotifications(sim, ctx)),
+  } satisfies Record<VelqorEndpoint, Route>;
+}
+
+/** Registers every protocol endpoint of the sales server on `app`, at the app's own paths. */
+export function registerRoutes(app: FastifyInstance, sim: Sim): void {
+  for (const [name, route] of Object.entries(routes(sim))) {
+    app.post(velqorPaths[name as VelqorEndpoint], route);
   }
-  app.post(
-    '/movil/getticket',
-    operation(sim, bodies.ticket, (ctx, serial) => getTicket(sim, ctx, serial)),
-  );
-  app.post(
-    '/movil/payticket',
-    operation(sim, bodies.ticket, (ctx, serial) => payTicket(sim, ctx, serial)),
-  );
-  app.post(
-    '/movil/delticket',
-    operation(sim, bodies.ticket, (ctx, serial) => delTicket(sim, ctx, serial)),
-  );
-  app.post(
-    '/movil/getticketdet',
-    operation(sim, bodies.details, (ctx, ticket) => getTicketDetails(sim, ctx, ticket)),
-  );
-  app.post(
-    '/movil/listarventacon',
-    operation(sim, bodies.report, (ctx, r) => saleReport(sim, ctx, r.from, r.to, r.moneda)),
-  );
-  app.post(
-    '/movil/listarventa',
-    operation(sim, bodies.report, (ctx, r) => ticketReport(sim, ctx, r.from, r.to, r.moneda)),
-  );
-  app.post(
-    '/movil/cuadrecaja',
-    operation(sim, bodies.cuadre, (ctx, r) => cuadreReport(sim, ctx, r.day, r.moneda)),
-  );
-  app.post(
-    '/movil/listarsorteo',
-    operation(sim, bodies.results, (ctx, day) => searchResults(sim, ctx, day)),
-  );
-  app.post(
-    '/movil/walletmov',
-    operation(sim, bodies.currency, (ctx, moneda) => getWallet(sim, ctx, moneda)),
-  );
-  app.post(
-    '/movil/notify/inbox',
-    operation(sim, bodies.notifications, (ctx) => getNotifications(sim, ctx)),
-  );
 }

@@ -7,35 +7,73 @@ import { Control2, JugadaRes, SaleDatum } from '../../../src/core/protocol/sale'
 import { fromCents } from '../money';
 import { dayAt, wallDate } from '../officeTime';
 import { Refusal, type SessionContext, type Sim } from './context';
-import { planSale, type PlannedPlay, type SalePlan } from './salePlan';
-import type { SaleLine, SaleRequest } from './saleRequest';
+import type { SaleBody } from '../../../src/core/protocol/saleBody';
+import {
+  forEachPlay,
+  planSale,
+  type PlannedDraw,
+  type PlannedTarget,
+  type SaleLine,
+  type SalePlan,
+} from './salePlan';
+import { BulkInsert } from '../db/bulkInsert';
 import { statement } from '../db/statements';
-
-interface CutPlay extends PlannedPlay {
-  readonly accepted: number;
-}
 
 /** Serials are random ten-digit numbers: a customer cannot reach another ticket by counting. */
 const SERIAL_RANGE = [1_000_000_000, 10_000_000_000] as const;
 
-/** What remains of each cap, counting the plays of this sale that came before. */
-function cutToCaps(sim: Sim, plan: SalePlan): CutPlay[] {
-  const soldNow = new Map<string, number>();
-  const sold = statement(
+/** From this many plays on, a sale reads all that each of its draw days has sold at once. */
+const BULK_READ = 1_000;
+
+/** What a draw day has sold per cap key, read row by row for a small sale, at once for a large one. */
+function soldReader(
+  sim: Sim,
+  plan: SalePlan,
+  plays: number,
+): (drawDay: number, key: string) => number {
+  if (plays < BULK_READ) {
+    const one = statement(
+      sim.db,
+      'SELECT amount FROM sold WHERE draw_day = ? AND currency = ? AND cap_key = ?',
+    );
+    return (drawDay, key) =>
+      (one.get(drawDay, plan.currency.key, key) as { amount: number } | undefined)?.amount ?? 0;
+  }
+  const all = statement(
     sim.db,
-    'SELECT amount FROM sold WHERE draw_day = ? AND currency = ? AND cap_key = ?',
+    'SELECT cap_key, amount FROM sold WHERE draw_day = ? AND currency = ?',
   );
-  return plan.plays.map((play) => {
-    const key = `${play.drawDay}|${play.capKey}`;
-    const before =
-      soldNow.get(key) ??
-      (sold.get(play.drawDay, plan.currency.key, play.capKey) as { amount: number } | undefined)
-        ?.amount ??
-      0;
-    const accepted = Math.max(0, Math.min(play.requested, play.cap - before));
-    soldNow.set(key, before + accepted);
-    return { ...play, accepted };
+  const byDay = new Map<number, Map<string, number>>();
+  return (drawDay, key) => {
+    let sold = byDay.get(drawDay);
+    if (sold === undefined) {
+      const rows = all.all(drawDay, plan.currency.key) as { cap_key: string; amount: number }[];
+      sold = new Map(rows.map((r) => [r.cap_key, r.amount]));
+      byDay.set(drawDay, sold);
+    }
+    return sold.get(key) ?? 0;
+  };
+}
+
+/**
+ * What each play of `plan` may sell, in play order: what remains of its cap, counting the plays of
+ * this sale that came before.
+ */
+function cutToCaps(sim: Sim, plan: SalePlan): number[] {
+  let plays = 0;
+  for (const t of plan.tickets) plays += t.draws.length * t.targets.length;
+  const soldBefore = soldReader(sim, plan, plays);
+  const soldNow = new Map<number, Map<string, number>>();
+  const accepted: number[] = [];
+  forEachPlay(plan, ({ drawDay }, { capKey, cap, requested }) => {
+    let day = soldNow.get(drawDay);
+    if (day === undefined) soldNow.set(drawDay, (day = new Map<string, number>()));
+    const before = day.get(capKey) ?? soldBefore(drawDay, capKey);
+    const allowed = Math.max(0, Math.min(requested, cap - before));
+    day.set(capKey, before + allowed);
+    accepted.push(allowed);
   });
+  return accepted;
 }
 
 function newSerial(sim: Sim): number {
@@ -63,10 +101,10 @@ function storeTicket(
   sim: Sim,
   ctx: SessionContext,
   plan: SalePlan,
-  plays: readonly CutPlay[],
+  accepted: readonly number[],
   now: number,
 ): StoredTicket {
-  const amount = plays.reduce((sum, p) => sum + p.accepted, 0);
+  const amount = accepted.reduce((sum, a) => sum + a, 0);
   const serial = newSerial(sim);
   const number = nextTicketNumber(sim, ctx.office.code);
   const { lastInsertRowid } = statement(
@@ -86,30 +124,34 @@ function storeTicket(
     dayAt(now, ctx.office.timeZone),
     randomBytes(8).toString('hex'),
   );
-  const play = statement(
+  const plays = new BulkInsert(
     sim.db,
-    `INSERT INTO plays (ticket, draw_day, number, sign, animal, combo, amount, cap_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    'INSERT INTO plays (ticket, draw_day, number, sign, animal, combo, amount, cap_key)',
+    '(?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const sold = statement(
+  const sold = new BulkInsert(
     sim.db,
-    `INSERT INTO sold (draw_day, currency, cap_key, amount) VALUES (?, ?, ?, ?)
-     ON CONFLICT (draw_day, currency, cap_key) DO UPDATE SET amount = amount + excluded.amount`,
+    'INSERT INTO sold (draw_day, currency, cap_key, amount)',
+    '(?, ?, ?, ?)',
+    'ON CONFLICT (draw_day, currency, cap_key) DO UPDATE SET amount = amount + excluded.amount',
   );
-  for (const p of plays) {
-    if (p.accepted === 0) continue;
-    const t = p.target;
-    play.run(
+  forEachPlay(plan, ({ drawDay }, { target: t, capKey }, i) => {
+    const amount = accepted[i] ?? 0;
+    if (amount === 0) return;
+    plays.add(
       lastInsertRowid,
-      p.drawDay,
+      drawDay,
       t.kind === 'number' ? t.numero : null,
       t.kind === 'number' ? t.sign : null,
       t.kind === 'animal' ? t.animal : null,
       t.kind === 'dodozo' ? t.animals.join(',') : null,
-      p.accepted,
-      p.capKey,
+      amount,
+      capKey,
     );
-    sold.run(p.drawDay, plan.currency.key, p.capKey, p.accepted);
-  }
+    sold.add(drawDay, plan.currency.key, capKey, amount);
+  });
+  plays.flush();
+  sold.flush();
   if (ctx.office.cobro === 'P') {
     statement(
       sim.db,
@@ -120,14 +162,13 @@ function storeTicket(
 }
 
 /** The row telling the app what a cut play really sold (0: sold out). */
-function adjustedRow(play: CutPlay): SaleDatum {
-  const t = play.target;
+function adjustedRow(draw: PlannedDraw, { target: t }: PlannedTarget, accepted: number): SaleDatum {
   const signo = t.kind === 'number' ? t.sign : t.kind === 'animal' ? t.animal : t.animals.join(',');
   return new SaleDatum({
     STATUS: 'RE',
     NUMERO: t.kind === 'number' ? t.numero : undefined,
-    MONTO: fromCents(play.accepted),
-    SORTEO: play.draw.code,
+    MONTO: fromCents(accepted),
+    SORTEO: draw.draw.code,
     SIGNO: String(signo),
   });
 }
@@ -136,20 +177,19 @@ function adjustedRow(play: CutPlay): SaleDatum {
  * Sells `request` for the office of `ctx`. Plays beyond a cap are cut to what remains and reported
  * as "RE" rows; a sale of which nothing remains is refused.
  */
-export function sell(
-  sim: Sim,
-  ctx: SessionContext,
-  line: SaleLine,
-  request: SaleRequest,
-): JugadaRes {
+export function sell(sim: Sim, ctx: SessionContext, line: SaleLine, request: SaleBody): JugadaRes {
   const now = sim.clock.now();
   return sim.db.transaction(() => {
     const plan = planSale(sim, ctx, line, request, now);
-    const plays = cutToCaps(sim, plan);
-    if (plays.every((p) => p.accepted === 0))
+    const accepted = cutToCaps(sim, plan);
+    if (accepted.every((a) => a === 0))
       throw new Refusal('Jugadas agotadas para los sorteos elegidos');
-    const ticket = storeTicket(sim, ctx, plan, plays, now);
-    const rows = plays.filter((p) => p.accepted < p.requested).map(adjustedRow);
+    const ticket = storeTicket(sim, ctx, plan, accepted, now);
+    const rows: SaleDatum[] = [];
+    forEachPlay(plan, (draw, target, i) => {
+      const sold = accepted[i] ?? 0;
+      if (sold < target.requested) rows.push(adjustedRow(draw, target, sold));
+    });
     const control = new Control2({
       rowcount: rows.length,
       rownumber: ticket.number,

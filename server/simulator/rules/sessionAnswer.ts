@@ -1,8 +1,8 @@
 /**
  * The sign-in answer: everything the office needs for the day. Records whose `toJson` is the wire
  * form are written through the protocol classes; draws and minimums are written here, because their
- * records write back an in-memory form (a draw as its code, a minimum as a number) that the server
- * does not send.
+ * records write back an in-memory form (a draw's times without seconds, a minimum as a number) that
+ * the server does not send.
  */
 import { Control } from '../../../src/core/protocol/control';
 import type { JsonObject } from '../../../src/core/protocol/json';

@@ -24,8 +24,4 @@ export class Animal {
     if (map.amount === undefined) throw new Error(`animal ${map.codeSig ?? '?'} has no amount`);
     return new Animal(map.name, map.code, map.codeSig, map.lista, map.amount);
   }
-
-  toJson(): { code: number | null; monto: number } {
-    return { code: this.code ?? null, monto: this.amount };
-  }
 }

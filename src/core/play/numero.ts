@@ -12,6 +12,11 @@ export class Numero {
     public monto: number,
   ) {}
 
+  /** The sign code the number is sold with: 0 when it has no sign. */
+  get code(): number {
+    return this.sigzod.CODE ?? 0;
+  }
+
   /**
    * A number play from a candidate play. `signCopies` lets the plays of one ticket share one copy
    * per sign (signs are read-only), which keeps big selections cheap.
@@ -26,10 +31,5 @@ export class Numero {
       signCopies.set(map.sigzod, sign);
     }
     return new Numero(map.numero, sign, map.monto);
-  }
-
-  /** A number without sign is sold with sign code 0. */
-  toJson(): { numero: string; code: number; monto: number } {
-    return { numero: this.numero, code: this.sigzod.CODE ?? 0, monto: this.monto };
   }
 }

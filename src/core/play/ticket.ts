@@ -1,3 +1,4 @@
+import type { SaleEntry, SaleTicketBody } from '../protocol/saleBody';
 import type { Producto, SignosZod, Sorteo } from '../protocol/session';
 import { Animal, type AnimalMap } from './animal';
 import { Numero } from './numero';
@@ -10,13 +11,6 @@ export interface TicketMap {
   readonly sorteos: Iterable<Sorteo>;
   readonly animales: readonly AnimalMap[];
   readonly numeros: readonly TripleMap[];
-}
-
-/** The per-ticket part of the sale request. */
-export interface TicketJson {
-  sorteos: (string | null)[];
-  signos: ReturnType<Animal['toJson']>[] | ReturnType<Numero['toJson']>[];
-  monto: number;
 }
 
 /** One entry of the cart: every play of the ticket is played on every one of its draws. */
@@ -60,13 +54,24 @@ export class Ticket {
     return sum * this.sorteos.size;
   }
 
-  toJson(): TicketJson {
-    return {
-      sorteos: Array.from(this.sorteos, (s) => s.toJson()),
-      signos: this.isAnimalTicket
-        ? this.animales.map((a) => a.toJson())
-        : this.numeros.map((n) => n.toJson()),
-      monto: this.monto,
-    };
+  /**
+   * The ticket as the sale sends it: its draw codes in set order, its animals when it has any,
+   * otherwise its numbers (a number without sign is sold with sign code 0), and its total.
+   *
+   * @throws RangeError for a draw or an animal without code, which the server could not sell
+   */
+  toSaleTicket(): SaleTicketBody {
+    const sorteos = Array.from(this.sorteos, (s) => known(s.requestForm(), 'draw', s.NAME));
+    // A number play is a number entry as it is (its sign code a getter, which `saleBodyJson` reads
+    // and `JSON.stringify` would not): thousands of them need no copies.
+    const signos: readonly SaleEntry[] = this.isAnimalTicket
+      ? this.animales.map((a) => ({ code: known(a.code, 'animal', a.name), monto: a.amount }))
+      : this.numeros;
+    return { sorteos, signos, monto: this.monto };
   }
+}
+
+function known<T>(code: T | null | undefined, what: string, name: string | undefined): T {
+  if (code === undefined || code === null) throw new RangeError(`${what} ${name ?? '?'} has no code`);
+  return code;
 }

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { Tipo } from '../protocol/enums';
-import { Producto, SignosZod, type Sorteo } from '../protocol/session';
+import type { JsonObject } from '../protocol/json';
+import { readSaleBody } from '../protocol/saleBody';
+import { Producto, SignosZod, Sorteo } from '../protocol/session';
 import { Animal } from './animal';
 import { SorteoSet } from './sorteoSet';
 import { draw, product, sign } from './testing/playFixtures';
@@ -279,21 +281,24 @@ describe('sale body', () => {
     );
   });
 
-  test('reads back as the tickets’ JSON form, texts escaped', () => {
+  test('reads back with texts escaped and amounts to the cent', () => {
     const generator = new TicketGenerator();
     addNumbers(generator, [draw('A"\\\n')], [['123', 1, 0.1 + 0.2]]);
-    const body = JSON.parse(generator.ticketlistToJson('T"', 'Ñ\u2028', 1e21)) as unknown;
-    expect(body).toEqual({
-      data: generator._ticketList.map((t) => t.toJson()),
+    const text = generator.ticketlistToJson('T"', 'Ñ\u2028', 1e21);
+    expect(readSaleBody(JSON.parse(text) as JsonObject, 'numbers')).toEqual({
+      data: [{ sorteos: ['A"\\\n'], signos: [{ numero: '123', code: 1, monto: 0.3 }], monto: 0.3 }],
       moneda: 'Ñ\u2028',
       forma: 'T"',
       total: 1e21,
-      email: '',
     });
   });
 
-  test('an amount JSON cannot carry is refused', () => {
+  test.each([
+    ['an amount JSON cannot carry', Number.NaN, d10],
+    ['a draw without code', 10, Sorteo.empty()],
+  ])('%s is refused', (_case, total, onDraw) => {
     const generator = new TicketGenerator();
-    expect(() => generator.ticketlistToJson('EFE', 'BS', Number.NaN)).toThrow(RangeError);
+    addNumbers(generator, [onDraw], [['123', 1, 10]]);
+    expect(() => generator.ticketlistToJson('EFE', 'BS', total)).toThrow(RangeError);
   });
 });

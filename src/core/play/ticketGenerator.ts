@@ -1,8 +1,8 @@
+import { saleBodyJson } from '../protocol/saleBody';
 import type { Producto, Sorteo } from '../protocol/session';
 import { Animal, type AnimalMap } from './animal';
 import { mergeAnimales, mergeNumeros } from './mergePlays';
 import type { Numero } from './numero';
-import { saleBodyJson } from './saleJson';
 import { SorteoSet } from './sorteoSet';
 import { Ticket } from './ticket';
 import { Triple } from './triple';
@@ -166,9 +166,18 @@ export class TicketGenerator {
     this.changed();
   }
 
-  /** The sale request body of the cart; amounts are written with a fractional part. */
+  /**
+   * The sale request body of the cart; amounts are written to the cent with a fractional part.
+   *
+   * @throws RangeError for an amount that is not finite, or a draw or animal without code
+   */
   ticketlistToJson(forma: string, moneda: string, total: number): string {
-    return saleBodyJson(this._ticketList, forma, moneda, total);
+    return saleBodyJson({
+      data: this._ticketList.map((t) => t.toSaleTicket()),
+      moneda,
+      forma,
+      total,
+    });
   }
 
   /** The index of the first ticket whose plays include `play` itself, or -1. */

@@ -4,12 +4,7 @@
  * date-times.
  */
 import { parseIsoDateTime } from './isoDateTime';
-import { DecodeError, optString, reqString, type JsonObject } from './json';
-
-/** The data members of a record class (its methods left out): what its constructor takes. */
-export type Members<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
+import { DecodeError, optString, type JsonObject } from './json';
 
 /**
  * The text form of a member the server sends with no fixed JSON type (a code written as a number by
@@ -34,12 +29,10 @@ function decimalOf(key: string, text: string): number {
   return value;
 }
 
-/** A required decimal number that the server writes as JSON text ("10.50"); a JSON number fails. */
-export function reqDecimalText(o: JsonObject, key: string): number {
-  return decimalOf(key, reqString(o, key));
-}
-
-/** An optional decimal number written as JSON text; null or absent gives `undefined`. */
+/**
+ * An optional decimal number the server writes as JSON text ("10.50"); null or absent gives
+ * `undefined`, a JSON number fails.
+ */
 export function optDecimalText(o: JsonObject, key: string): number | undefined {
   const text = optString(o, key);
   return text === undefined ? undefined : decimalOf(key, text);
@@ -55,9 +48,4 @@ export function dateTimeOf(key: string, text: string): Date {
     throw new DecodeError(key, `expected a date-time, found "${text}"`);
   }
   return date;
-}
-
-/** A required ISO-8601 date-time member. */
-export function reqDateTime(o: JsonObject, key: string): Date {
-  return dateTimeOf(key, reqString(o, key));
 }

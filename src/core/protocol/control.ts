@@ -1,32 +1,30 @@
-import { compact, optInt, optString, type JsonObject } from './json';
+import { int, text } from './fields';
+import type { JsonObject } from './json';
+import { record } from './jsonRecord';
+
+/** The keys of every answer's control record, in order; `Control2` adds its own after them. */
+export const controlFields = {
+  rowcount: int,
+  rownumber: int,
+  message: text,
+  status: text,
+  code: int,
+};
 
 /** The "control" record of every answer envelope; a `code` greater than 0 means success. */
-export class Control {
+export class Control extends record(controlFields) {
+  /** Positional, in the order of the keys: the simulator writes its answers' controls this way. */
   constructor(
-    readonly rowcount?: number,
-    readonly rownumber?: number,
-    readonly message?: string,
-    readonly status?: string,
-    readonly code?: number,
-  ) {}
-
-  static fromJson(this: void, o: JsonObject): Control {
-    return new Control(
-      optInt(o, 'rowcount'),
-      optInt(o, 'rownumber'),
-      optString(o, 'message'),
-      optString(o, 'status'),
-      optInt(o, 'code'),
-    );
+    rowcount?: number,
+    rownumber?: number,
+    message?: string,
+    status?: string,
+    code?: number,
+  ) {
+    super({ rowcount, rownumber, message, status, code });
   }
 
-  toJson(): JsonObject {
-    return compact({
-      rowcount: this.rowcount,
-      rownumber: this.rownumber,
-      message: this.message,
-      status: this.status,
-      code: this.code,
-    });
+  static fromJson(this: void, o: JsonObject): Control {
+    return Object.assign(new Control(), Control.readMembers(o));
   }
 }

@@ -1,9 +1,10 @@
 /**
  * Whatever the server sends, a decoder either returns a record or throws a `DecodeError`: never a
- * `TypeError` or any other error that would escape a holder's call pattern unconverted.
+ * `TypeError` or any other error that would escape a holder's call pattern unconverted. And whatever
+ * record it returns, that record written to JSON text reads back as the same record.
  */
 import fc from 'fast-check';
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { Control } from './control';
 import { DetailsDatum, DetailsTicket } from './details';
 import { answerFixtures } from './fixtures/answerFixtures';
@@ -83,16 +84,32 @@ const decoders: readonly Decoder[] = [
   Usuario.fromJson,
 ];
 
+/** Minimums are written back as numbers, which their decoder refuses: these do not read back. */
+const writtenWithNumbers = new Set<Decoder>([
+  Limite.fromJson,
+  Datum.fromJson,
+  Dataresponse.fromJson,
+]);
+
 /** Runs a decoder; a record must also write itself back without failing. */
-function decodesOrRefuses(decode: () => { toJson(): unknown }): void {
+function decodesOrRefuses(decode: () => { toJson(): unknown }): { toJson(): unknown } | undefined {
   let record: { toJson(): unknown };
   try {
     record = decode();
   } catch (error) {
-    if (error instanceof DecodeError) return;
+    if (error instanceof DecodeError) return undefined;
     throw error;
   }
   record.toJson();
+  return record;
+}
+
+/** The record `decode` gives for `input`, if any, must survive being written out and read back. */
+function readsBack(decode: Decoder, input: unknown): void {
+  const record = decodesOrRefuses(() => decode(asObject(input)));
+  if (record === undefined || writtenWithNumbers.has(decode)) return;
+  const written = JSON.parse(JSON.stringify(record.toJson())) as JsonObject;
+  expect(decode(written)).toEqual(record);
 }
 
 const fixtures: readonly unknown[] = [session, ...answerFixtures.map((f) => f.fixture)];
@@ -152,11 +169,11 @@ const inputs = fc
   .tuple(fc.tuple(...fixtures.map(mutated)), fc.jsonValue(), fc.anything())
   .map(([broken, json, anything]) => [...broken, json, anything]);
 
-test('every decoder returns a record or throws a DecodeError, whatever JSON it is given', () => {
+test('every decoder returns a record or throws a DecodeError, and its record reads back', () => {
   fc.assert(
     fc.property(inputs, fc.string(), (values, garbage) => {
       for (const input of values) {
-        for (const decode of decoders) decodesOrRefuses(() => decode(asObject(input)));
+        for (const decode of decoders) readsBack(decode, input);
         decodesOrRefuses(() => dataresponseFromJson(JSON.stringify(input) ?? ''));
       }
       decodesOrRefuses(() => dataresponseFromJson(garbage));

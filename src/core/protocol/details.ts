@@ -2,76 +2,39 @@
  * The answer to a ticket details request: one row per play and draw. The details screen and the
  * repeat screen both read it; every member may be absent.
  */
-import { textForm, type Members } from './answerReaders';
 import { Envelope, envelopeOf } from './envelope';
-import { JsonRecord } from './jsonRecord';
-import { compact, optInt, optNumber, optString, type JsonObject } from './json';
+import { anyText, int, num, text } from './fields';
+import type { JsonObject } from './json';
+import { JsonMembers, record } from './jsonRecord';
 
 /** One play of the ticket for one draw. */
-export class DetailsDatum extends JsonRecord {
-  readonly cod_ticket?: string;
+export class DetailsDatum extends record({
+  cod_ticket: text,
   /** The draw's `CODE`; session draws hold it as text, so compare its decimal text. */
-  readonly cod_juego?: number;
+  cod_juego: int,
   /** The draw's name: the lottery name followed by its time. */
-  readonly nom_juego?: string;
+  nom_juego: text,
   /** The triple number played. */
-  readonly num_jugada?: string;
+  num_jugada: text,
   /** The animal's name, or the zodiac sign of a triple (may be empty). */
-  readonly nom_sig?: string;
-  readonly mon_jugada?: number;
-  readonly sta_jugada?: string;
+  nom_sig: text,
+  mon_jugada: num,
+  sta_jugada: text,
   /** The prize of the play; greater than 0 for a winning play. */
-  readonly pre_jugada?: number;
+  pre_jugada: num,
   /** Product type letter: "O", "N", "Z" or "L". */
-  readonly tip_juego?: string;
+  tip_juego: text,
   /** The animal's number (`CODSIG`). */
-  readonly num_sig?: string;
+  num_sig: text,
   /** The refunded amount; greater than 0 for a refunded play. */
-  readonly reem?: number;
+  reem: num,
   /** The animal list (`LISTA`) as text, whatever JSON type the server used. */
-  readonly cod_lista!: string;
+  cod_lista: anyText,
   /** The product's `CODE` as decimal text, whatever JSON type the server used. */
-  readonly cod_producto!: string;
-
-  constructor(members: Members<DetailsDatum>) {
-    super();
-    Object.assign(this, members);
-  }
-
+  cod_producto: anyText,
+}) {
   static fromJson(this: void, o: JsonObject): DetailsDatum {
-    return new DetailsDatum({
-      cod_ticket: optString(o, 'cod_ticket'),
-      cod_juego: optInt(o, 'cod_juego'),
-      nom_juego: optString(o, 'nom_juego'),
-      num_jugada: optString(o, 'num_jugada'),
-      nom_sig: optString(o, 'nom_sig'),
-      mon_jugada: optNumber(o, 'mon_jugada'),
-      sta_jugada: optString(o, 'sta_jugada'),
-      pre_jugada: optNumber(o, 'pre_jugada'),
-      tip_juego: optString(o, 'tip_juego'),
-      num_sig: optString(o, 'num_sig'),
-      reem: optNumber(o, 'reem'),
-      cod_lista: textForm(o, 'cod_lista'),
-      cod_producto: textForm(o, 'cod_producto'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      cod_ticket: this.cod_ticket,
-      cod_juego: this.cod_juego,
-      nom_juego: this.nom_juego,
-      num_jugada: this.num_jugada,
-      nom_sig: this.nom_sig,
-      mon_jugada: this.mon_jugada,
-      sta_jugada: this.sta_jugada,
-      pre_jugada: this.pre_jugada,
-      tip_juego: this.tip_juego,
-      num_sig: this.num_sig,
-      reem: this.reem,
-      cod_lista: this.cod_lista,
-      cod_producto: this.cod_producto,
-    });
+    return new DetailsDatum(new JsonMembers(o));
   }
 }
 

@@ -1,7 +1,7 @@
 /**
- * Strict readers for server JSON. Every record decoder is written with these so that a member of the
- * wrong JSON type, or a missing required member, fails the whole answer with a `DecodeError` that names
- * the offending key path (for example `data[0].sorteos[3].CIERRE`).
+ * Strict readers for server JSON. The record fields (fields.ts) and every other decoder are built on
+ * them, so that a member of the wrong JSON type, or a missing required member, fails the whole answer
+ * with a `DecodeError` that names the offending key path (for example `data[0].sorteos[3].CIERRE`).
  */
 
 export type JsonObject = Record<string, unknown>;
@@ -60,7 +60,8 @@ function wrongType(key: string, expected: string, value: unknown): DecodeError {
   return new DecodeError(key, `expected ${expected}, found ${describe(value)}`);
 }
 
-function missing(key: string): DecodeError {
+/** The error of a required member that is absent or null. */
+export function missingMember(key: string): DecodeError {
   return new DecodeError(key, 'required member is missing');
 }
 
@@ -77,7 +78,7 @@ export function optString(o: JsonObject, key: string): string | undefined {
 }
 
 export function reqString(o: JsonObject, key: string): string {
-  if (!has(o, key) || o[key] === null) throw missing(key);
+  if (!has(o, key) || o[key] === null) throw missingMember(key);
   const v = optString(o, key);
   return v as string;
 }
@@ -91,7 +92,7 @@ export function optInt(o: JsonObject, key: string): number | undefined {
 }
 
 export function reqInt(o: JsonObject, key: string): number {
-  if (!has(o, key) || o[key] === null) throw missing(key);
+  if (!has(o, key) || o[key] === null) throw missingMember(key);
   return optInt(o, key) as number;
 }
 
@@ -104,7 +105,7 @@ export function optNumber(o: JsonObject, key: string): number | undefined {
 }
 
 export function reqNumber(o: JsonObject, key: string): number {
-  if (!has(o, key) || o[key] === null) throw missing(key);
+  if (!has(o, key) || o[key] === null) throw missingMember(key);
   return optNumber(o, key) as number;
 }
 
@@ -117,7 +118,7 @@ export function optBool(o: JsonObject, key: string): boolean | undefined {
 
 /** A required nested object decoded by `read`; errors inside are reported under `key`. */
 export function reqObject<T>(o: JsonObject, key: string, read: (obj: JsonObject) => T): T {
-  if (!has(o, key) || o[key] === null) throw missing(key);
+  if (!has(o, key) || o[key] === null) throw missingMember(key);
   return at(key, () => read(asObject(o[key])));
 }
 
@@ -137,7 +138,7 @@ function readList<T>(key: string, v: unknown, read: (item: unknown) => T): T[] {
 
 /** A required list whose elements are decoded by `read` (it receives the raw element). */
 export function reqList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] {
-  if (!has(o, key) || o[key] === null) throw missing(key);
+  if (!has(o, key) || o[key] === null) throw missingMember(key);
   return readList(key, o[key], read);
 }
 
@@ -154,13 +155,6 @@ export function optList<T>(
 /** Element reader for lists of objects: `reqList(o, 'data', objects(Datum.fromJson))`. */
 export function objects<T>(read: (obj: JsonObject) => T): (item: unknown) => T {
   return (item) => read(asObject(item));
-}
-
-/** Drops `undefined` members so that `toJson` output matches what was read (absent stays absent). */
-export function compact(o: Record<string, unknown>): JsonObject {
-  const out: JsonObject = {};
-  for (const [k, v] of Object.entries(o)) if (v !== undefined) out[k] = v;
-  return out;
 }
 
 /** Decodes an answer body: JSON text whose top level is an object read by `read`. */

@@ -1,51 +1,25 @@
 /** The office's inbox: credits, prizes and other notices the server keeps for it. */
-import { reqDateTime, type Members } from './answerReaders';
 import { Envelope, envelopeOf } from './envelope';
-import { toIsoLocal } from './isoDateTime';
-import { JsonRecord } from './jsonRecord';
-import { compact, optBool, optNumber, optString, type JsonObject } from './json';
+import { bool, dateTime, num, required, text } from './fields';
+import type { JsonObject } from './json';
+import { JsonMembers, record } from './jsonRecord';
 
 /** One notification. */
-export class NotificationDatum extends JsonRecord {
+export class NotificationDatum extends record({
   /** "Abono" (a credit), "Premio" (a prize) or any other kind of notice. */
-  readonly tipo?: string;
-  readonly titulo?: string;
-  readonly mensaje?: string;
+  tipo: text,
+  titulo: text,
+  mensaje: text,
   /** Absent for a notice that concerns no amount. */
-  readonly monto?: number;
+  monto: num,
   /** When it was issued; its age is measured from this instant. */
-  readonly fecha!: Date;
-  readonly hora?: string;
+  fecha: required(dateTime),
+  hora: text,
   /** Whether the operator has already seen it. */
-  readonly seen?: boolean;
-
-  constructor(members: Members<NotificationDatum>) {
-    super();
-    Object.assign(this, members);
-  }
-
+  seen: bool,
+}) {
   static fromJson(this: void, o: JsonObject): NotificationDatum {
-    return new NotificationDatum({
-      tipo: optString(o, 'tipo'),
-      titulo: optString(o, 'titulo'),
-      mensaje: optString(o, 'mensaje'),
-      monto: optNumber(o, 'monto'),
-      fecha: reqDateTime(o, 'fecha'),
-      hora: optString(o, 'hora'),
-      seen: optBool(o, 'seen'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      tipo: this.tipo,
-      titulo: this.titulo,
-      mensaje: this.mensaje,
-      monto: this.monto,
-      fecha: toIsoLocal(this.fecha),
-      hora: this.hora,
-      seen: this.seen,
-    });
+    return new NotificationDatum(new JsonMembers(o));
   }
 }
 

@@ -3,12 +3,11 @@
  * and the cash balance of one day (`CuadreCaja`). Amounts and dates are required: a report row
  * without them cannot be shown or sorted. Texts are optional.
  */
-import { reqDateTime, type Members } from './answerReaders';
 import { Envelope, envelopeOf } from './envelope';
-import { EnumValues, optLetter } from './enums';
-import { toIsoLocal } from './isoDateTime';
-import { JsonRecord } from './jsonRecord';
-import { compact, optString, reqNumber, type JsonObject } from './json';
+import { EnumValues } from './enums';
+import { dateTime, letter, num, required, text } from './fields';
+import type { JsonObject } from './json';
+import { JsonMembers, record } from './jsonRecord';
 
 /** The letters of a ticket's kind (`tip_ticket`) and status (`sta_ticket`) in the tickets report. */
 export enum TicketLetter {
@@ -37,48 +36,23 @@ const ticketLetterValues = new EnumValues<TicketLetter>(
 const staTipVentaValues = new EnumValues<StaTipVenta>(new Map([['O', StaTipVenta.O]]));
 const nomUsuarioValues = new EnumValues<NomUsuario>(new Map([['MG010', NomUsuario.MG010]]));
 
+const amount = required(num);
+
 /** Sales totals of one day. */
-export class ReportConDatum extends JsonRecord {
+export class ReportConDatum extends record({
   /** The day of the totals. */
-  readonly fecha!: Date;
-  readonly ventas!: number;
-  readonly premios!: number;
-  readonly anulados!: number;
-  readonly pagados!: number;
+  fecha: required(dateTime),
+  ventas: amount,
+  premios: amount,
+  anulados: amount,
+  pagados: amount,
   /** The office's commission. */
-  readonly porcentaje!: number;
-  readonly saldo!: number;
-  readonly status?: string;
-
-  constructor(members: Members<ReportConDatum>) {
-    super();
-    Object.assign(this, members);
-  }
-
+  porcentaje: amount,
+  saldo: amount,
+  status: text,
+}) {
   static fromJson(this: void, o: JsonObject): ReportConDatum {
-    return new ReportConDatum({
-      fecha: reqDateTime(o, 'fecha'),
-      ventas: reqNumber(o, 'ventas'),
-      premios: reqNumber(o, 'premios'),
-      anulados: reqNumber(o, 'anulados'),
-      pagados: reqNumber(o, 'pagados'),
-      porcentaje: reqNumber(o, 'porcentaje'),
-      saldo: reqNumber(o, 'saldo'),
-      status: optString(o, 'status'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      fecha: toIsoLocal(this.fecha),
-      ventas: this.ventas,
-      premios: this.premios,
-      anulados: this.anulados,
-      pagados: this.pagados,
-      porcentaje: this.porcentaje,
-      saldo: this.saldo,
-      status: this.status,
-    });
+    return new ReportConDatum(new JsonMembers(o));
   }
 }
 
@@ -93,47 +67,20 @@ export class ReportCon extends Envelope<ReportConDatum> {
  * One ticket of the tickets report. The letter members hold no value for a code outside their
  * table; the screens only compare them with members, so such a code simply matches nothing.
  */
-export class ReporTicketDatum extends JsonRecord {
+export class ReporTicketDatum extends record({
   /** The ticket's code; it opens the ticket details. */
-  readonly cod_ticket?: string;
-  readonly mon_ticket!: number;
-  readonly mon_pre_ticket!: number;
+  cod_ticket: text,
+  mon_ticket: amount,
+  mon_pre_ticket: amount,
   /** When the ticket was sold. */
-  readonly fec_ticket!: Date;
-  readonly tip_ticket?: TicketLetter;
-  readonly sta_ticket?: TicketLetter;
-  readonly sta_tip_venta?: StaTipVenta;
-  readonly nom_usuario?: NomUsuario;
-
-  constructor(members: Members<ReporTicketDatum>) {
-    super();
-    Object.assign(this, members);
-  }
-
+  fec_ticket: required(dateTime),
+  tip_ticket: letter(ticketLetterValues),
+  sta_ticket: letter(ticketLetterValues),
+  sta_tip_venta: letter(staTipVentaValues),
+  nom_usuario: letter(nomUsuarioValues),
+}) {
   static fromJson(this: void, o: JsonObject): ReporTicketDatum {
-    return new ReporTicketDatum({
-      cod_ticket: optString(o, 'cod_ticket'),
-      mon_ticket: reqNumber(o, 'mon_ticket'),
-      mon_pre_ticket: reqNumber(o, 'mon_pre_ticket'),
-      fec_ticket: reqDateTime(o, 'fec_ticket'),
-      tip_ticket: optLetter(o, 'tip_ticket', ticketLetterValues),
-      sta_ticket: optLetter(o, 'sta_ticket', ticketLetterValues),
-      sta_tip_venta: optLetter(o, 'sta_tip_venta', staTipVentaValues),
-      nom_usuario: optLetter(o, 'nom_usuario', nomUsuarioValues),
-    });
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      cod_ticket: this.cod_ticket,
-      mon_ticket: this.mon_ticket,
-      mon_pre_ticket: this.mon_pre_ticket,
-      fec_ticket: toIsoLocal(this.fec_ticket),
-      tip_ticket: this.tip_ticket,
-      sta_ticket: this.sta_ticket,
-      sta_tip_venta: this.sta_tip_venta,
-      nom_usuario: this.nom_usuario,
-    });
+    return new ReporTicketDatum(new JsonMembers(o));
   }
 }
 
@@ -145,60 +92,25 @@ export class ReporTicket extends Envelope<ReporTicketDatum> {
 }
 
 /** The cash balance of one day, by outcome and by payment method. */
-export class CuadreCajaDatum extends JsonRecord {
-  readonly venta!: number;
-  readonly pagado!: number;
+export class CuadreCajaDatum extends record({
+  venta: amount,
+  pagado: amount,
   /** The prizes (the server's spelling). */
-  readonly pemio!: number;
-  readonly anulado!: number;
-  readonly efectivo!: number;
+  pemio: amount,
+  anulado: amount,
+  efectivo: amount,
   /** Payments by card. */
-  readonly debito!: number;
-  readonly transf!: number;
-  readonly movil!: number;
-  readonly saldo!: number;
-  readonly tipo?: string;
-  readonly status?: string;
+  debito: amount,
+  transf: amount,
+  movil: amount,
+  saldo: amount,
+  tipo: text,
+  status: text,
   /** The commission. */
-  readonly porcentaje!: number;
-
-  constructor(members: Members<CuadreCajaDatum>) {
-    super();
-    Object.assign(this, members);
-  }
-
+  porcentaje: amount,
+}) {
   static fromJson(this: void, o: JsonObject): CuadreCajaDatum {
-    return new CuadreCajaDatum({
-      venta: reqNumber(o, 'venta'),
-      pagado: reqNumber(o, 'pagado'),
-      pemio: reqNumber(o, 'pemio'),
-      anulado: reqNumber(o, 'anulado'),
-      efectivo: reqNumber(o, 'efectivo'),
-      debito: reqNumber(o, 'debito'),
-      transf: reqNumber(o, 'transf'),
-      movil: reqNumber(o, 'movil'),
-      saldo: reqNumber(o, 'saldo'),
-      tipo: optString(o, 'tipo'),
-      status: optString(o, 'status'),
-      porcentaje: reqNumber(o, 'porcentaje'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      venta: this.venta,
-      pagado: this.pagado,
-      pemio: this.pemio,
-      anulado: this.anulado,
-      efectivo: this.efectivo,
-      debito: this.debito,
-      transf: this.transf,
-      movil: this.movil,
-      saldo: this.saldo,
-      tipo: this.tipo,
-      status: this.status,
-      porcentaje: this.porcentaje,
-    });
+    return new CuadreCajaDatum(new JsonMembers(o));
   }
 }
 

@@ -2,12 +2,11 @@
  * The draw results of one day (`Resultados`): for each draw the winning number or animal, its kind
  * of game and its closing time.
  */
-import { reqDateTime, type Members } from './answerReaders';
 import { Envelope, envelopeOf } from './envelope';
-import { EnumValues, optLetter } from './enums';
-import { toIsoLocal } from './isoDateTime';
-import { JsonRecord } from './jsonRecord';
-import { compact, optInt, optString, reqString, type JsonObject } from './json';
+import { EnumValues } from './enums';
+import { dateTime, int, letter, required, text } from './fields';
+import type { JsonObject } from './json';
+import { JsonMembers, record } from './jsonRecord';
 import { TimeOfDay } from '../time/timeOfDay';
 
 /** Kind of game of a result; the results screen has one tab per member. */
@@ -37,39 +36,25 @@ const MINUTES_PER_DAY = 24 * 60;
 const DRAW_DELAY_MINUTES = 5;
 
 /** The result of one draw. */
-export class ResultData extends JsonRecord {
+export class ResultData extends record({
   /** The day of the draw. */
-  readonly fecha!: Date;
+  fecha: required(dateTime),
   /** The winning number of a three-digit or zodiac draw. */
-  readonly num_sorteo?: string;
+  num_sorteo: text,
   /** The draw's name: lottery name, time words and sometimes a category letter A, B or C. */
-  readonly nom_juego!: string;
+  nom_juego: required(text),
   /** The winning animal's or sign's name. */
-  readonly nom_signo?: string;
+  nom_signo: text,
   /** The winning animal's number. */
-  readonly num_signo?: string;
-  readonly cod_juego?: number;
+  num_signo: text,
+  cod_juego: int,
   /** Absent for a letter outside `TipJuego`. */
-  readonly tip_juego?: TipJuego;
+  tip_juego: letter(tipJuegoValues),
   /** The closing time as the server wrote it ("hh:mm", perhaps followed by more). */
-  readonly hor_cierre!: string;
-
-  constructor(members: Members<ResultData>) {
-    super();
-    Object.assign(this, members);
-  }
-
+  hor_cierre: required(text),
+}) {
   static fromJson(this: void, o: JsonObject): ResultData {
-    return new ResultData({
-      fecha: reqDateTime(o, 'fecha'),
-      num_sorteo: optString(o, 'num_sorteo'),
-      nom_juego: reqString(o, 'nom_juego'),
-      nom_signo: optString(o, 'nom_signo'),
-      num_signo: optString(o, 'num_signo'),
-      cod_juego: optInt(o, 'cod_juego'),
-      tip_juego: optLetter(o, 'tip_juego', tipJuegoValues),
-      hor_cierre: reqString(o, 'hor_cierre'),
-    });
+    return new ResultData(new JsonMembers(o));
   }
 
   /**
@@ -94,19 +79,6 @@ export class ResultData extends JsonRecord {
     if (closing === undefined) return undefined;
     const minutes = (closing.hour * 60 + closing.minute + DRAW_DELAY_MINUTES) % MINUTES_PER_DAY;
     return new TimeOfDay(Math.floor(minutes / 60), minutes % 60);
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      fecha: toIsoLocal(this.fecha),
-      num_sorteo: this.num_sorteo,
-      nom_juego: this.nom_juego,
-      nom_signo: this.nom_signo,
-      num_signo: this.num_signo,
-      cod_juego: this.cod_juego,
-      tip_juego: this.tip_juego,
-      hor_cierre: this.hor_cierre,
-    });
   }
 }
 

@@ -2,50 +2,28 @@
  * The answer to a sale: the ticket's serial, number and generation time in `Control2`, and, when the
  * server changed anything, one row per draw and number or animal saying what was really sold.
  */
-import { reqDecimalText, textForm, type Members } from './answerReaders';
-import { Control } from './control';
+import { Control, controlFields } from './control';
 import { Envelope } from './envelope';
-import { JsonRecord } from './jsonRecord';
+import { anyText, decimalText, int, required, text, type Field } from './fields';
 import { parseIsoDateTime } from './isoDateTime';
-import { compact, objects, optInt, optString, reqList, reqObject, type JsonObject } from './json';
+import { objects, optString, reqList, reqObject, type JsonObject } from './json';
+import { JsonMembers, record } from './jsonRecord';
 
 /** One row of the sale answer: what the server sold for one draw and one number or animal. */
-export class SaleDatum extends JsonRecord {
+export class SaleDatum extends record({
   /** "OK" as requested, "RE" when the server adjusted the amount. */
-  readonly STATUS?: string;
+  STATUS: text,
   /** The triple number the row concerns, leading zeros included. */
-  readonly NUMERO?: string;
-  /** The amount really sold; 0 means sold out. */
-  readonly MONTO!: number;
+  NUMERO: text,
+  /** The amount really sold; 0 means sold out. Written back as text, the form the server uses. */
+  MONTO: required(decimalText),
   /** The `CODE` of the draw the row concerns. */
-  readonly SORTEO?: string;
+  SORTEO: text,
   /** The sign or animal code as text ("null" when the server left it out). */
-  readonly SIGNO!: string;
-
-  constructor(members: Members<SaleDatum>) {
-    super();
-    Object.assign(this, members);
-  }
-
+  SIGNO: anyText,
+}) {
   static fromJson(this: void, o: JsonObject): SaleDatum {
-    return new SaleDatum({
-      STATUS: optString(o, 'STATUS'),
-      NUMERO: optString(o, 'NUMERO'),
-      MONTO: reqDecimalText(o, 'MONTO'),
-      SORTEO: optString(o, 'SORTEO'),
-      SIGNO: textForm(o, 'SIGNO'),
-    });
-  }
-
-  /** `MONTO` goes back as text, the form the server writes it in. */
-  toJson(): JsonObject {
-    return compact({
-      STATUS: this.STATUS,
-      NUMERO: this.NUMERO,
-      MONTO: String(this.MONTO),
-      SORTEO: this.SORTEO,
-      SIGNO: this.SIGNO,
-    });
+    return new SaleDatum(new JsonMembers(o));
   }
 }
 
@@ -90,42 +68,29 @@ function writeGenerado(date: Date): string {
   return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
+/** Never fails: a missing or unreadable time reads as the placeholder (see `readGenerado`). */
+const generado: Field<Date> = {
+  read: (o, key) => readGenerado(optString(o, key) ?? NO_GENERADO),
+  write: writeGenerado,
+};
+
 /**
  * The control record of the sale answer: the shared `Control` plus the ticket's serial and time.
  * Here `rowcount` greater than 0 means the ticket was generated with modifications and `rownumber`
  * is the ticket number.
  */
-export class Control2 extends Control {
-  /** The ticket serial. */
-  readonly serial?: number;
-  /** When the server generated the ticket, as a local date-time. */
-  readonly generado: Date;
-
-  constructor(members: Members<Control2>) {
-    super(members.rowcount, members.rownumber, members.message, members.status, members.code);
-    this.serial = members.serial;
-    this.generado = members.generado;
-  }
-
+export class Control2 extends record(
+  {
+    ...controlFields,
+    /** The ticket serial. */
+    serial: int,
+    /** When the server generated the ticket, as a local date-time. */
+    generado,
+  },
+  Control,
+) {
   static override fromJson(this: void, o: JsonObject): Control2 {
-    const control = Control.fromJson(o);
-    return new Control2({
-      rowcount: control.rowcount,
-      rownumber: control.rownumber,
-      message: control.message,
-      status: control.status,
-      code: control.code,
-      serial: optInt(o, 'serial'),
-      generado: readGenerado(optString(o, 'generado') ?? NO_GENERADO),
-    });
-  }
-
-  override toJson(): JsonObject {
-    return {
-      ...super.toJson(),
-      ...compact({ serial: this.serial }),
-      generado: writeGenerado(this.generado),
-    };
+    return new Control2(new JsonMembers(o));
   }
 }
 

@@ -92,7 +92,7 @@ describe('the login answer fixture', () => {
     expect(session().toJson()[key]).toEqual(withoutNulls(raw[key as keyof typeof raw]));
   });
 
-  test('minimums are written back as numbers, the date in ISO form, draws as their codes', () => {
+  test('minimums are written back as numbers, the date in ISO form, draws without AUX', () => {
     const json = session().toJson();
     expect(json.limites).toEqual(
       raw.limites.map((l) => ({
@@ -103,7 +103,19 @@ describe('the login answer fixture', () => {
       })),
     );
     expect(json.tiempo).toEqual({ FECHA: '2024-05-10T08:15:00.000', APERTURA: 1 });
-    expect(json.sorteos).toEqual(raw.sorteos.map((d) => d.CODE));
+    expect(json.sorteos).toEqual(
+      raw.sorteos.map(({ AUX: _aux, CIERRE, SORTEO, ...draw }) => ({
+        ...(withoutNulls(draw) as object),
+        CIERRE: CIERRE.slice(0, 5),
+        SORTEO: SORTEO.slice(0, 5),
+      })),
+    );
+  });
+
+  test('a session written to JSON reads back as the same session, once its minimums are text', () => {
+    const decoded = session();
+    const json = { ...decoded.toJson(), limites: raw.limites };
+    expect(Datum.fromJson(JSON.parse(JSON.stringify(json)) as JsonObject)).toEqual(decoded);
   });
 
   test('the preferred currency survives its stored form', () => {
@@ -143,12 +155,18 @@ describe('Sorteo', () => {
     expect(Object.keys(d)).not.toContain('AUX');
   });
 
-  test('a draw list written to JSON is a list of codes', () => {
+  test('in a request a draw is its code', () => {
     const list = [draw({ CODE: '1001' }), draw({ CODE: '1002' }), Sorteo.empty()];
-    expect(JSON.stringify(list)).toBe('["1001","1002",null]');
-    expect(JSON.stringify({ jugadas: [{ sorteos: list.slice(0, 1) }] })).toBe(
-      '{"jugadas":[{"sorteos":["1001"]}]}',
+    expect(list.map((d) => d.requestForm())).toEqual(['1001', '1002', null]);
+  });
+
+  test('a draw is written back in key order, times as hh:mm, without AUX, and reads back', () => {
+    const d = draw({ NAME: 'LOTTO', CIERRE: '7:5', AUX: '0', TIPO: 'X', CAT: 'A' });
+    const json = d.toJson();
+    expect(JSON.stringify(json)).toBe(
+      '{"NAME":"LOTTO","CODE":"7","CIERRE":"07:05","SORTEO":"11:00","CAT":"A"}',
     );
+    expect(Sorteo.fromJson(json)).toEqual(d);
   });
 });
 

@@ -3,72 +3,32 @@
  * balance object first, then the list of movements. A refusal may carry fewer elements (the screen
  * then shows the server's message), so either may be missing; nothing may follow them.
  */
-import { reqDateTime, type Members } from './answerReaders';
 import { Control } from './control';
-import { toIsoLocal } from './isoDateTime';
-import { JsonRecord } from './jsonRecord';
-import {
-  asObject,
-  at,
-  compact,
-  DecodeError,
-  optNumber,
-  optString,
-  reqList,
-  reqNumber,
-  reqObject,
-  type JsonObject,
-} from './json';
+import { dateTime, num, required, text } from './fields';
+import { asObject, at, DecodeError, reqList, reqObject, type JsonObject } from './json';
+import { JsonMembers, JsonRecord, record } from './jsonRecord';
 
 /** Element 0: the available balance. */
-export class WalletBalance extends JsonRecord {
+export class WalletBalance extends record({
   /** Absent when the server had no balance to give (a refused request). */
-  readonly disponible?: number;
-
-  constructor(members: Members<WalletBalance> = {}) {
-    super();
-    Object.assign(this, members);
-  }
-
+  disponible: num,
+}) {
   static fromJson(this: void, o: JsonObject): WalletBalance {
-    return new WalletBalance({ disponible: optNumber(o, 'disponible') });
-  }
-
-  toJson(): JsonObject {
-    return compact({ disponible: this.disponible });
+    return new WalletBalance(new JsonMembers(o));
   }
 }
 
 /** One credit or debit of the wallet. */
-export class WalletMovement extends JsonRecord {
-  readonly fecha!: Date;
+export class WalletMovement extends record({
+  fecha: required(dateTime),
   /** How it was paid, shown as given. */
-  readonly forma?: string;
-  readonly monto!: number;
+  forma: text,
+  monto: required(num),
   /** "ABONO" marks a credit; any other kind is a debit. */
-  readonly tipo?: string;
-
-  constructor(members: Members<WalletMovement>) {
-    super();
-    Object.assign(this, members);
-  }
-
+  tipo: text,
+}) {
   static fromJson(this: void, o: JsonObject): WalletMovement {
-    return new WalletMovement({
-      fecha: reqDateTime(o, 'fecha'),
-      forma: optString(o, 'forma'),
-      monto: reqNumber(o, 'monto'),
-      tipo: optString(o, 'tipo'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      fecha: toIsoLocal(this.fecha),
-      forma: this.forma,
-      monto: this.monto,
-      tipo: this.tipo,
-    });
+    return new WalletMovement(new JsonMembers(o));
   }
 }
 
