@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { animals } from '../../server/simulator/contract/harness';
 import { recorded, simulatorControl, topOverlay } from './harness';
 import {
   expectAccessible,
@@ -11,7 +10,6 @@ import {
   shot,
   signInAs,
   startAt,
-  Tipo,
 } from './support/backoffice';
 import { journeyPerTest, shown, snackBar, visiblePage } from './support/operator';
 
@@ -65,19 +63,12 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     const listOne = desk.session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
     // Ticket 1 covers every animal of the 11:00 draw (a sure winner), ticket 2 those of 12:00;
     // ticket 3 is cancelled; tickets 4 to 11 are single plays.
-    const paid = await desk.sell(Tipo.O, animals([desk.code('LOTTO ACTIVO 11:00 AM')], listOne, 5));
-    await desk.sell(Tipo.O, animals([desk.code('LOTTO ACTIVO 12:00 PM')], listOne, 5));
-    const cancelled = await desk.sell(
-      Tipo.O,
-      animals([desk.code('LOTTO ACTIVO 12:00 PM')], [5], 7),
-    );
+    const paid = await desk.sellAnimals('LOTTO ACTIVO 11:00 AM', listOne, 5);
+    await desk.sellAnimals('LOTTO ACTIVO 12:00 PM', listOne, 5);
+    const cancelled = await desk.sellAnimals('LOTTO ACTIVO 12:00 PM', [5], 7);
     expect((await desk.service.delTicket(cancelled)).control.code).toBe(1);
     for (let i = 0; i < 8; i++) {
-      await desk.sell(
-        Tipo.O,
-        animals([desk.code('LOTTO ACTIVO 12:00 PM')], [i + 1], 10 + i),
-        i % 2 ? 'TRA' : 'EFE',
-      );
+      await desk.sellAnimals('LOTTO ACTIVO 12:00 PM', [i + 1], 10 + i, i % 2 ? 'TRA' : 'EFE');
     }
     await simulatorControl(stack, '/__sim/clock', { now: NOON });
     await fixBrowserClock(page, NOON);

@@ -6,11 +6,10 @@ import { Tipo } from '../../../src/core/protocol/enums';
 import type { Datum } from '../../../src/core/protocol/session';
 import { VelqorService } from '../../../src/core/protocol/velqorService';
 import {
-  cart,
+  Cart,
   draw,
   signIn as deskSignIn,
   type SessionClient,
-  type TicketBody,
 } from '../../../server/simulator/contract/harness';
 import { simulatorControl, topOverlay, type ViewportName } from '../harness';
 import {
@@ -152,17 +151,23 @@ export async function salesDesk(journey: Journey) {
   return {
     service,
     session,
-    code: (name: string) => draw(session, name).CODE ?? '',
     /** Signs in again, after the clock moved past the session's idle time. */
     signInAgain: () => deskSignIn(service, journey.demo.user, journey.demo.password),
-    /** Sells one ticket of type `tipo` in bolivars; returns its serial. */
-    async sell(tipo: Tipo, ticket: TicketBody, forma = 'EFE'): Promise<string> {
-      const body = cart(ticket);
-      const answer = await service.sendTicket(tipo, forma, '1', body.total, body);
+    /**
+     * Sells the animals `codes` at `amount` each on the animal draw named `drawName`, in bolivars,
+     * through the app's own cart; returns the ticket's serial.
+     */
+    async sellAnimals(
+      drawName: string,
+      codes: readonly number[],
+      amount: number,
+      forma = 'EFE',
+    ): Promise<string> {
+      const answer = await new Cart(session)
+        .animals([draw(session, drawName)], codes, amount)
+        .send(service, Tipo.O, '1', forma);
       expect(answer.control.code, answer.control.message).toBe(1);
       return String(answer.control.serial);
     },
   };
 }
-
-export { Tipo };
