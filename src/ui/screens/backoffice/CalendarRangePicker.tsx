@@ -8,7 +8,8 @@ import { Glyph } from '../../components/Glyph';
 import { Method } from '../../components/Method';
 import { currencyGlyph } from '../../components/currencyGlyph';
 import { usePlatform } from '../../hooks/appContext';
-import { compareDays, firstPickableDay, today } from './calendarDates';
+import { withDesde, type DayRange } from '../../../core/backoffice/dayRange';
+import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 
 /** A confirmed search: the days and the chosen currency's key. */
@@ -31,8 +32,7 @@ export interface CalendarRangePickerProps {
 export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePickerProps) {
   const { clock } = usePlatform();
   const now = today(clock.now());
-  const [desde, setDesde] = useState(now);
-  const [hasta, setHasta] = useState(now);
+  const [{ desde, hasta }, setRange] = useState<DayRange>({ desde: now, hasta: now });
   const [moneda, setMoneda] = useState<string>();
   const [asking, setAsking] = useState(false);
 
@@ -53,8 +53,7 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
             min={firstPickableDay}
             max={now}
             onPick={(day) => {
-              setDesde(day);
-              if (compareDays(day, hasta) > 0) setHasta(day);
+              setRange((range) => withDesde(range, day));
               setMoneda(undefined);
             }}
           />
@@ -67,7 +66,7 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
             min={desde}
             max={now}
             onPick={(day) => {
-              setHasta(day);
+              setRange((range) => ({ ...range, hasta: day }));
               setMoneda(undefined);
             }}
           />

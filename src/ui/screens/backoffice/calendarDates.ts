@@ -17,11 +17,6 @@ export function fromIsoDay(text: string | undefined): CalendarDate | undefined {
   return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
 }
 
-/** Days compared in calendar order. */
-export function compareDays(a: CalendarDate, b: CalendarDate): number {
-  return a.year - b.year || a.month - b.month || a.day - b.day;
-}
-
 /** Today on the device's calendar. */
 export function today(now: Date): CalendarDate {
   return localCalendarDate(now);
