@@ -145,12 +145,32 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     expect(printed).toContain('CUADRE DE CAJA');
     expect(printed).toMatch(/Venta +508,00/);
 
-    // Another day, chosen on the wheel picker with the keyboard: nothing was sold then.
-    await screen.getByRole('button', { name: /^Fecha: / }).click();
-    const picker = await shown(topOverlay(page));
+    // Escape leaves the day as it was; the day before, chosen on the wheels with the keyboard and
+    // taken with Enter, had no sales.
+    const dayButton = screen.getByRole('button', { name: /^Fecha: / });
+    await dayButton.click();
+    let picker = await shown(topOverlay(page));
     await picker.locator('ion-datetime').waitFor();
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'hidden' });
     expect(await tile('Venta').innerText()).toBe(venta);
+    await dayButton.focus();
+    await page.keyboard.press('Enter');
+    picker = await shown(topOverlay(page));
+    await picker.locator('ion-picker-column .picker-opts').first().focus();
+    // The toolkit turns its wheels the other way round on phones.
+    await page.keyboard.press(look.viewport === 'phone' ? 'ArrowDown' : 'ArrowUp');
+    await expect
+      .poll(() =>
+        picker
+          .locator('ion-picker-column')
+          .first()
+          .evaluate((c) => (c as unknown as { value: unknown }).value),
+      )
+      .toBe(9);
+    await page.keyboard.press('Enter');
+    await picker.waitFor({ state: 'hidden' });
+    await expect.poll(() => dayButton.getAttribute('aria-label')).toBe('Fecha: 9/5/2024');
+    await expect.poll(() => tile('Venta').innerText()).toBe('0,00');
   });
 });

@@ -81,13 +81,17 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
         className="back-office dialog-modal"
         aria-label="En que moneda desea buscar?"
         onDidDismiss={() => setAsking(false)}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' || event.target instanceof HTMLButtonElement) return;
-          event.preventDefault();
-          search();
-        }}
       >
-        <div className="dialog">
+        <div
+          className="dialog"
+          onKeyDown={(event) => {
+            // Enter searches, unless it presses a button of the dialog (a currency, "Cancelar").
+            const onButton = (event.target as Element).closest('button, ion-button') !== null;
+            if (event.key !== 'Enter' || onButton) return;
+            event.preventDefault();
+            search();
+          }}
+        >
           <h2 className="dialog__title">En que moneda desea buscar?</h2>
           <div className="currency-choices" role="radiogroup" aria-label="Moneda">
             {currencies.map((currency, index) => {

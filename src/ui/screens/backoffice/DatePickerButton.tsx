@@ -49,14 +49,17 @@ export function DatePickerButton({ value, min, max, onPick, label }: DatePickerB
         className="back-office date-picker-modal"
         aria-label={label}
         onDidDismiss={close}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
-          event.preventDefault();
-          accept();
-        }}
       >
         {open && (
-          <div className="date-picker">
+          <div
+            className="date-picker"
+            // Capture: the wheels would take the key before it bubbles up here.
+            onKeyDownCapture={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              accept();
+            }}
+          >
             <h2 className="date-picker__title">{label}</h2>
             <IonDatetime
               presentation="date"
