@@ -143,6 +143,14 @@ export interface Timers {
   after(ms: number, fn: () => void): CancelTimer;
 }
 
+/** Whether the device has a network at all, as the browser reports it. */
+export interface NetworkStatus {
+  /** False while the browser knows it is offline; true does not promise the server is reachable. */
+  isOnline(): boolean;
+  /** Calls `onChange` on every change between online and offline; returns the unsubscribe. */
+  watch(onChange: (online: boolean) => void): () => void;
+}
+
 /** Every platform facility, handed to the composition root at start-up. */
 export interface Platform {
   readonly preferences: Preferences;
@@ -155,4 +163,5 @@ export interface Platform {
   readonly packageInfo: PackageInfo;
   readonly clock: Clock;
   readonly timers: Timers;
+  readonly network: NetworkStatus;
 }

@@ -1,9 +1,10 @@
 import { TicketGenerator } from '../core/play/ticketGenerator';
-import type { ApiConfig, TerminalCredential } from '../core/protocol/config';
+import type { ApiConfig, ConnectionOutcome, TerminalCredential } from '../core/protocol/config';
 import type { TerminalProvision } from '../core/session/terminalProvision';
 import type { Platform } from '../platform/ports';
 import { holderTable } from './holderTable';
 import { holderRow, Registry } from './registry';
+import { ConnectionState } from './ConnectionState';
 import { TerminalState } from './session/TerminalState';
 
 /** The installation's settings as the entry point reads them (`/config.json` in the browser). */
@@ -25,6 +26,9 @@ export interface AppSettings {
  */
 const terminalRowNr = 20;
 
+/** The offline mark's holder, fed by every request's outcome; nothing else builds on it. */
+const connectionRowNr = 21;
+
 /**
  * The composition root: the one place where the platform and the installation's settings meet the
  * holders. Nothing is built here; each holder is built when first asked for.
@@ -42,10 +46,19 @@ export function createAppState(
   const terminal: TerminalCredential = settings.terminal ?? {
     tokenId: () => registry.get(TerminalState).tokenId(),
   };
+  const connectionRow = holderRow(
+    connectionRowNr,
+    ConnectionState,
+    () => new ConnectionState(platform.network),
+  );
+  const api = {
+    ...settings.api,
+    onOutcome: (outcome: ConnectionOutcome) => registry.get(ConnectionState).report(outcome),
+  };
   const registry = new Registry(
-    [...holderTable, terminalRow],
+    [...holderTable, terminalRow, connectionRow],
     platform,
-    { api: settings.api, terminal },
+    { api, terminal },
     generator,
   );
   return registry;

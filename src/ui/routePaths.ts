@@ -10,5 +10,6 @@ export const routePaths = {
   notifications: '/NotificationsPage',
   about: '/AboutPage',
   money: '/MoneyPage',
+  send: '/SendPage',
   terminalSetup: '/provision',
 } as const;

@@ -34,7 +34,7 @@ async function expectFirstLogin(page: Page, agencyName: string, agencyKey: strin
   expect(await page.evaluate(() => document.body.className)).toContain('theme-light');
   // The light theme's primary blue on the agency name.
   expect(await login.heading.evaluate((el) => getComputedStyle(el).color)).toBe(
-    'rgb(33, 150, 243)',
+    'rgb(25, 118, 210)',
   );
 }
 

@@ -8,7 +8,15 @@ export interface ApiConfig {
   readonly baseUrl: string;
   /** The application token sent unchanged as `app-finger` on every request. */
   readonly appFinger: string;
+  /** Told after every request whether the sales server was reached, for the offline mark. */
+  readonly onOutcome?: (outcome: ConnectionOutcome) => void;
 }
+
+/**
+ * What one request says about the connection: `reached` when anything answered (a refusal too),
+ * `unreachable` when the gateway or the sales server behind it could not be reached.
+ */
+export type ConnectionOutcome = 'reached' | 'unreachable';
 
 /**
  * Source of the terminal's credential (`token-id`). It is provisioned per device and kept in secure

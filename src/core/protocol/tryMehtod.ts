@@ -1,3 +1,4 @@
+import type { ConnectionOutcome } from './config';
 import { Failure } from './failure';
 import type { RequestHeaders } from './header';
 import { decodeAnswer, optString } from './json';
@@ -103,14 +104,35 @@ function toFailure(error: unknown): unknown {
   return error;
 }
 
-/** One request on its own client, closed whatever happens; transport faults become `Failure`s. */
-async function send(body: string, headers: RequestHeaders, url: string): Promise<HttpAnswer> {
+/** Whether an answer came from the sales server, or the gateway could not reach it. */
+function answerOutcome(answer: HttpAnswer): ConnectionOutcome {
+  return answer.status === 502 && answer.headers.get(gatewayErrorHeader) === 'connect'
+    ? 'unreachable'
+    : 'reached';
+}
+
+/**
+ * One request on its own client, closed whatever happens; transport faults become `Failure`s.
+ * `observe` hears whether the server was reached.
+ */
+async function send(
+  body: string,
+  headers: RequestHeaders,
+  url: string,
+  observe?: (outcome: ConnectionOutcome) => void,
+): Promise<HttpAnswer> {
   const net = transport();
   const client = new RequestClient(net);
   try {
-    return await postWithRetry(client, net, url, headers, body);
+    const answer = await postWithRetry(client, net, url, headers, body);
+    observe?.(answerOutcome(answer));
+    return answer;
   } catch (error) {
-    throw toFailure(error);
+    const failure = toFailure(error);
+    if (failure instanceof Failure) {
+      observe?.(failure.message === failureTexts.connection ? 'unreachable' : 'reached');
+    }
+    throw failure;
   } finally {
     client.close();
   }
@@ -119,14 +141,15 @@ async function send(body: string, headers: RequestHeaders, url: string): Promise
 /**
  * POSTs `body` with `headers` to `url` and returns the answer when its status is 200, whatever the body
  * holds. Any other status, and every transport fault, is thrown as a `Failure` (see `failureTexts`).
- * There is no time limit: a slow server is waited for.
+ * There is no time limit: a slow server is waited for. `observe` hears whether the server was reached.
  */
 export async function tryMehtod(
   body: string,
   headers: RequestHeaders,
   url: string,
+  observe?: (outcome: ConnectionOutcome) => void,
 ): Promise<HttpAnswer> {
-  const answer = await send(body, headers, url);
+  const answer = await send(body, headers, url, observe);
   if (answer.status === 200) return answer;
   throw statusFailure(answer);
 }

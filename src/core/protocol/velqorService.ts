@@ -138,7 +138,7 @@ export class VelqorService {
   private async postText(url: string, body: string, sessionId?: string): Promise<HttpAnswer> {
     const extra: RequestHeaders = { 'token-id': await this.credential.tokenId() };
     if (sessionId !== undefined) extra['session-id'] = sessionId;
-    return tryMehtod(body, header(this.config, extra), url);
+    return tryMehtod(body, header(this.config, extra), url, this.config.onOutcome);
   }
 
   private session(): string {

@@ -2,6 +2,7 @@ import type { PackageDetails, PackageInfo, Platform, PreferenceValue } from '../
 import { FakeBiometrics } from './biometrics';
 import { FakeClock } from './clock';
 import { FakeKeyStore } from './keyStore';
+import { FakeNetwork } from './network';
 import { fakePackageInfo } from './packageInfo';
 import { FakePreferences } from './preferences';
 import { FakeSecureStorage } from './secureStorage';
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   readonly packageInfo: PackageInfo;
   readonly clock: FakeClock;
   readonly timers: ManualTimers;
+  readonly network: FakeNetwork;
 }
 
 /** What a fake device holds when it starts. */
@@ -50,6 +52,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     packageInfo: fakePackageInfo(options.packageDetails),
     clock,
     timers: new ManualTimers(clock),
+    network: new FakeNetwork(),
   };
 }
 

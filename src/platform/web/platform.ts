@@ -3,6 +3,7 @@ import { WebBiometrics } from './biometrics';
 import { webClock } from './clock';
 import { FingerprintKey } from './fingerprintKey';
 import { WebKeyStore } from './keyStore';
+import { webNetwork } from './network';
 import { webPackageInfo } from './packageInfo';
 import { WebPreferences } from './preferences';
 import { WebSecureStorage } from './secureStorage';
@@ -28,5 +29,6 @@ export function createWebPlatform(): Platform {
     packageInfo: webPackageInfo,
     clock: webClock,
     timers: webTimers,
+    network: webNetwork,
   };
 }

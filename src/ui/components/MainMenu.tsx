@@ -73,7 +73,7 @@ export function MainMenu() {
         aria-label="Opciones"
         onClick={(event) => setOpenedBy(event.nativeEvent)}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
       <IonPopover
         isOpen={openedBy !== undefined}

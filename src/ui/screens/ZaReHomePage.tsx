@@ -13,7 +13,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { glyph, standardIcon, VelqorGlyph, type GlyphId } from '../../core/icons/glyphs';
 import { Tipo } from '../../core/protocol/enums';
 import { NotifierState } from '../../state/NotifierState';
@@ -26,6 +26,7 @@ import { RegisterState } from '../../state/session/RegisterState';
 import { Glyph } from '../components/Glyph';
 import { LoadingWidget } from '../components/LoadingWidget';
 import { MainMenu } from '../components/MainMenu';
+import { OfflineMark } from '../components/OfflineMark';
 import { useRegistry } from '../hooks/appContext';
 import { useHolder } from '../hooks/useHolder';
 import { routePaths } from '../routePaths';
@@ -36,7 +37,10 @@ export function DefaultAppbar2() {
   return (
     <IonHeader>
       <IonToolbar>
-        <IonTitle>Velqor Movil</IonTitle>
+        <IonTitle>
+          Velqor Movil
+          <OfflineMark />
+        </IonTitle>
         <IonButtons slot="end">
           <NotificationsButton />
           <MainMenu />
@@ -74,6 +78,29 @@ interface HomeTab {
 
 const velqor = (codePoint: number) => () => glyph('VelqorIcons', codePoint);
 
+/** A tab's page loaded the first time the tab is opened; each tab page picks its own app bar. */
+function lazyTab(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Page = lazy(load);
+  return function LazyTab() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
+const ProductosTab = lazyTab(() => import('./LoteryPage'));
+const AnimalsTab = lazyTab(() => import('./AnimalsPage'));
+const NumeralTab = lazyTab(() => import('./NumeralPage'));
+const JugadasTab = lazyTab(() => import('./PlayPage'));
+
+/** The third tab: the animal grid for animals and Dodozo, the number screen for triples. */
+function SeleccionTab() {
+  const { tipo } = useHolder(ProductTypeState);
+  return tipo === Tipo.N || tipo === Tipo.Z ? <NumeralTab /> : <AnimalsTab />;
+}
+
 function InicioTab() {
   return (
     <>
@@ -93,7 +120,12 @@ const thirdTabLabels: Record<Tipo, string> = {
 /** The four tabs, left to right. */
 const homeTabs: readonly HomeTab[] = [
   { id: 'inicio', label: () => 'Inicio', glyph: velqor(VelqorGlyph.home), Page: InicioTab },
-  { id: 'productos', label: () => 'Productos', glyph: velqor(VelqorGlyph.products) },
+  {
+    id: 'productos',
+    label: () => 'Productos',
+    glyph: velqor(VelqorGlyph.products),
+    Page: ProductosTab,
+  },
   {
     id: 'seleccion',
     label: (tipo) => thirdTabLabels[tipo],
@@ -108,8 +140,9 @@ const homeTabs: readonly HomeTab[] = [
           return standardIcon('letter-a');
       }
     },
+    Page: SeleccionTab,
   },
-  { id: 'jugadas', label: () => 'Jugadas', glyph: velqor(VelqorGlyph.plays) },
+  { id: 'jugadas', label: () => 'Jugadas', glyph: velqor(VelqorGlyph.plays), Page: JugadasTab },
 ];
 
 /** Takes the keyboard focus from any field that holds it, so no keyboard stays up across tabs. */

@@ -1,0 +1,82 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { useState } from 'react';
+import { copyDraws, copyProducts } from '../../../core/play/cartEdits';
+import { SorteoSet } from '../../../core/play/sorteoSet';
+import type { Ticket } from '../../../core/play/ticket';
+import type { Producto } from '../../../core/protocol/session';
+import { atSpacecapilize } from '../../../core/text/capilize';
+import { copyTicket } from '../../../state/play/cartFlows';
+import { usePlayHolders, useSession } from '../../hooks/useSession';
+import { AppDialog } from '../AppDialog';
+import { TagWidget } from '../TagWidget';
+
+export interface CopyDialogProps {
+  readonly target: { readonly index: number; readonly ticket: Ticket } | undefined;
+  /** When the cart screen was opened: draws closed by then are not offered. */
+  readonly fixedTime: Date;
+  readonly onClose: () => void;
+}
+
+/** `_copy`: the plays of a ticket onto other draws of its product or of a product like it. */
+export function CopyDialog({ target, fixedTime, onClose }: CopyDialogProps) {
+  const h = usePlayHolders();
+  const session = useSession();
+  const [product, setProduct] = useState<Producto>();
+  const [draws, setDraws] = useState(new SorteoSet());
+  const chosen = product ?? target?.ticket.loteria;
+  const products = target ? copyProducts(session, target.ticket) : [];
+  const offered = chosen ? copyDraws(session, chosen, h.generator._ticketList, fixedTime) : [];
+
+  const close = () => {
+    setProduct(undefined);
+    setDraws(new SorteoSet());
+    onClose();
+  };
+
+  return (
+    <AppDialog
+      isOpen={target !== undefined}
+      title="Copiar esta jugada"
+      onCancel={close}
+      className="copy-dialog"
+      buttons={[
+        {
+          text: 'Copiar',
+          accept: true,
+          disabled: draws.size === 0,
+          onClick: () => {
+            if (target && chosen) copyTicket(h, target.index, chosen, draws);
+            close();
+          },
+        },
+        { text: 'Volver', onClick: close },
+      ]}
+    >
+      {target && (
+        <>
+          <IonSelect
+            label="Producto"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+            placeholder={target.ticket.loteria.NAME}
+            value={products.findIndex((p) => p === chosen)}
+            onIonChange={(event) => {
+              const next = products[Number(event.detail.value)];
+              if (!next || next === chosen) return;
+              setProduct(next);
+              setDraws(new SorteoSet());
+            }}
+          >
+            {products.map((p, index) => (
+              <IonSelectOption key={index} value={index}>
+                {atSpacecapilize(p.NAME ?? '')}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <TagWidget key={chosen?.CODE} sorteos={offered} onChanged={setDraws} />
+        </>
+      )}
+    </AppDialog>
+  );
+}
