@@ -118,8 +118,13 @@ describe.each(looks)('"Notificaciones" ($viewport, $theme)', (look) => {
       const x = box.x + box.width / 2;
       await page.mouse.move(x, box.y + 20);
       await page.mouse.down();
-      for (let y = 40; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
+      for (let y = 40; y <= 320; y += 20) {
+        await page.mouse.move(x, box.y + y);
+        // The pull follows animation frames and timers, which run on the page's fixed clock.
+        await page.clock.runFor(16);
+      }
       await page.mouse.up();
+      await page.clock.runFor(300);
       await expect.poll(() => screen.locator('ion-skeleton-text').count()).toBeGreaterThan(0);
       await page.clock.runFor(1500);
       await expect.poll(() => screen.getByRole('status').innerText()).toBe('Carga completa.');
