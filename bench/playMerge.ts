@@ -9,6 +9,7 @@ import { readSaleBody } from '../src/core/protocol/saleBody';
 import { Producto, SignosZod, Sorteo } from '../src/core/protocol/session';
 import { TimeOfDay } from '../src/core/time/timeOfDay';
 import { AppBarLoteryState } from '../src/state/play/AppBarLoteryState';
+import { timePair } from './support/timing';
 
 const signs = Array.from(
   { length: 12 },
@@ -47,31 +48,6 @@ function buildMap(): Map<string, number> {
   const map = new Map<string, number>();
   for (let i = 0; i < 26_400; i++) map.set(`key${i}`, i);
   return map;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-/**
- * Median times in milliseconds of `subject` and `baseline`, run alternately after a warm-up so that
- * both see the same state of the heap and the compiler.
- */
-function timePair(subject: () => unknown, baseline: () => unknown, rounds = 61): [number, number] {
-  const once = (run: () => unknown) => {
-    const start = performance.now();
-    if (run() === undefined) throw new Error('nothing was built');
-    return performance.now() - start;
-  };
-  for (let i = 0; i < 20; i++) [subject, baseline].forEach(once);
-  const subjectMs: number[] = [];
-  const baselineMs: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    subjectMs.push(once(subject));
-    baselineMs.push(once(baseline));
-  }
-  return [median(subjectMs), median(baselineMs)];
 }
 
 const generator = fillCart();

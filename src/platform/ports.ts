@@ -93,8 +93,15 @@ export type UsbDeviceEntry = Readonly<Record<string, string>> & {
 
 /** The USB receipt printer service. Writes go to the device of the last successful `connect`. */
 export interface UsbPrinter {
-  /** The attached devices; always empty where the platform has no USB access. */
+  /** The paired devices; always empty where the platform has no USB access. */
   listDevices(): Promise<readonly UsbDeviceEntry[]>;
+  /**
+   * Asks the operator to pick a printer (the platform's chooser, printers only; it needs a tap).
+   * Resolves the device paired, `undefined` when none was picked or the platform has no USB access.
+   */
+  pair(): Promise<UsbDeviceEntry | undefined>;
+  /** Unpairs the device with these numbers; an unknown device is no error. */
+  forget(vendorId: number, productId: number): Promise<void>;
   /**
    * Opens the device with these numbers for printing. Resolves true when connected, false or
    * `undefined` when not; rejects with a platform error.
@@ -106,8 +113,11 @@ export interface UsbPrinter {
 
 /** The platform's share sheet. */
 export interface Share {
-  /** Hands the text to the share sheet; rejects when the platform refuses or the operator cancels. */
-  share(text: string): Promise<void>;
+  /**
+   * Hands the text to the share sheet, or, where the platform has none, copies it to the clipboard;
+   * resolves which. Rejects when the platform refuses or the operator cancels.
+   */
+  share(text: string): Promise<'shared' | 'copied'>;
 }
 
 /** The device's vibration service. */

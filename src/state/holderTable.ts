@@ -15,6 +15,8 @@ import { WalletConectionState } from './backoffice/WalletConectionState';
 import { holderRow, type HolderDeps, type HolderRow } from './registry';
 import { MonedaState } from './session/MonedaState';
 import { RegisterState } from './session/RegisterState';
+import { createSaleSates } from './sale/createSaleSates';
+import { SaleSates } from './sale/SaleSates';
 import { ThemeState } from './ThemeState';
 
 /**
@@ -46,7 +48,7 @@ export const holderTable: readonly HolderRow[] = [
   holderRow(5, TicketListState, ({ ticketGenerator }) => new TicketListState(ticketGenerator)),
   holderRow(6, TotalState, ({ ticketGenerator }) => new TotalState(ticketGenerator)),
   holderRow(7, RegisterState, (deps) => new RegisterState(deps.platform, sessionService(deps))),
-  // 8 SaleSates
+  holderRow(8, SaleSates, (deps) => createSaleSates(deps, sessionService(deps))),
   holderRow(9, ResultStates, (deps) => new ResultStates(sessionService(deps))),
   holderRow(10, SaleReportSate, (deps) => new SaleReportSate(sessionService(deps))),
   holderRow(11, TicketReportState, (deps) => new TicketReportState(sessionService(deps))),

@@ -47,6 +47,13 @@ const screenRoutes: readonly { readonly path: string; readonly Screen: Component
   { path: routePaths.options, Screen: lazyScreen(() => import('./screens/OptionsMenu')) },
   { path: routePaths.about, Screen: lazyScreen(() => import('./screens/AcercaPage')) },
   { path: routePaths.money, Screen: lazyScreen(() => import('./screens/MoneyPage')) },
+  { path: routePaths.send, Screen: lazyScreen(() => import('./screens/SendPage')) },
+  {
+    path: routePaths.congratulations,
+    Screen: lazyScreen(() => import('./screens/CongratulationsPage')),
+  },
+  { path: routePaths.preview, Screen: lazyScreen(() => import('./screens/PreviewPage')) },
+  { path: routePaths.printer, Screen: lazyScreen(() => import('./screens/PrinterPage')) },
   {
     path: routePaths.reports,
     Screen: lazyScreen(() => import('./screens/backoffice/ReportsPage')),

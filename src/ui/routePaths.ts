@@ -12,4 +12,7 @@ export const routePaths = {
   money: '/MoneyPage',
   send: '/SendPage',
   terminalSetup: '/provision',
+  congratulations: '/CongratulationsPage',
+  preview: '/PreviewPage',
+  printer: '/PrinterPage',
 } as const;

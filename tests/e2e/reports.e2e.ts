@@ -138,7 +138,7 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     await shot(page, look, 'reports-pagos');
     await expectAccessible(page);
     await screen.getByRole('button', { name: 'Imprimir cuadre' }).click();
-    await expect.poll(() => snackBar(page)).toContain('Cuadre enviado a la impresora');
+    await expect.poll(() => snackBar(page)).toBe('Se ha conectado exitsamente a esta impresora.');
     const printed = new TextDecoder().decode(
       new Uint8Array((await recorded(page)).usbWrites.flatMap((w) => w.bytes)),
     );

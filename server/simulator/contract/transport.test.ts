@@ -2,15 +2,18 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { Failure } from '../../../src/core/protocol/failure';
 import { failureTexts } from '../../../src/core/protocol/tryMehtod';
 import type { RunningSimulator } from '../simulator';
-import { client, post, signIn, start, type SessionClient } from './harness';
+import { Tipo } from '../../../src/core/protocol/enums';
+import type { Datum } from '../../../src/core/protocol/session';
+import { BSD, Cart, client, draw, post, signIn, start, TODAY, type SessionClient } from './harness';
 
 let sim: RunningSimulator;
 let service: SessionClient;
+let session: Datum;
 
 beforeAll(async () => {
   sim = await start();
   service = client(sim);
-  await signIn(service);
+  session = await signIn(service);
 });
 afterAll(() => sim.close());
 
@@ -56,6 +59,19 @@ test('a delay holds the answer back without failing it', async () => {
   const started = Date.now();
   expect((await service.getNotif()).control.code).toBe(1);
   expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+});
+
+test('a lost answer: the sale is made and kept, but the connection drops unanswered', async () => {
+  const tickets = async () => (await service.ticketReport(TODAY, TODAY, BSD)).data;
+  const before = await tickets();
+  await fault({ path: '/movil/ventaani', kind: 'lost-answer' });
+  const body = new Cart(session).animals([draw(session, 'LOTTO ACTIVO 11:00 AM')], [5], 10);
+  await expect(body.send(service, Tipo.O)).rejects.toEqual(new Failure(failureTexts.connection));
+  const after = await tickets();
+  expect(after).toHaveLength(before.length + 1);
+  expect(after.at(-1)?.mon_ticket).toBe(10);
+  const next = await body.send(service, Tipo.O);
+  expect(next.control.code).toBe(1);
 });
 
 test('faults are queued per path', async () => {

@@ -44,6 +44,10 @@ export function buildApp(sim: Sim, options: AppOptions): FastifyInstance {
   app.addHook('onRequest', (request, reply) =>
     request.url.startsWith('/movil/') ? faults.apply(request, reply) : Promise.resolve(undefined),
   );
+  app.addHook('onSend', (request, reply, payload, done) => {
+    faults.loseAnswer(request, reply);
+    done(null, payload);
+  });
 
   app.setErrorHandler((error, _request, reply) => {
     const { status, description } = describeError(error);

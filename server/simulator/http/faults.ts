@@ -1,11 +1,12 @@
 /**
  * Faults queued by the test controls for the next requests of one path: the transport failures an
- * app must survive (a busy server, a slow one, a dropped connection, an error page, a JSON error).
+ * app must survive (a busy server, a slow one, a dropped connection, an error page, a JSON error, and
+ * a lost answer: the request is carried out and committed, then the connection drops unanswered).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-export const faultKinds = ['503', 'delay', 'drop', 'html500', 'json-error'] as const;
+export const faultKinds = ['503', 'delay', 'drop', 'html500', 'json-error', 'lost-answer'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
@@ -23,8 +24,16 @@ interface Pending {
 
 const ERROR_PAGE = '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
+function hangUp(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
+}
+
 export class FaultQueue {
   private readonly byPath = new Map<string, Pending[]>();
+  /** Requests that are served as usual but whose answer never leaves. */
+  private readonly unanswered = new WeakSet<FastifyRequest>();
 
   add(path: string, fault: Fault): void {
     const queue = this.byPath.get(path) ?? [];
@@ -67,9 +76,15 @@ export class FaultQueue {
           .type('text/html; charset=utf-8')
           .send(ERROR_PAGE);
       case 'drop':
-        reply.hijack();
-        request.raw.socket.destroy();
-        return reply;
+        return hangUp(request, reply);
+      case 'lost-answer':
+        this.unanswered.add(request);
+        return undefined;
     }
+  }
+
+  /** Hangs up instead of answering a request whose answer is to be lost; it has been served. */
+  loseAnswer(request: FastifyRequest, reply: FastifyReply): void {
+    if (this.unanswered.has(request)) hangUp(request, reply);
   }
 }

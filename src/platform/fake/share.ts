@@ -6,9 +6,12 @@ export class FakeShare implements Share {
   /** When set, every share fails with it (the operator cancelled, or the platform refused). */
   failWith: Error | undefined;
 
-  share(text: string): Promise<void> {
+  /** What a successful share answers: a device without a share sheet copies instead. */
+  answer: 'shared' | 'copied' = 'shared';
+
+  share(text: string): Promise<'shared' | 'copied'> {
     if (this.failWith) return Promise.reject(this.failWith);
     this.texts.push(text);
-    return Promise.resolve();
+    return Promise.resolve(this.answer);
   }
 }

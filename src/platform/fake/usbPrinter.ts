@@ -11,8 +11,24 @@ export class FakeUsbPrinter implements UsbPrinter {
   readonly writes: Uint8Array[] = [];
   private connected = false;
 
+  /** The device the chooser offers; `undefined`: the operator closed it. */
+  offered: UsbDeviceEntry | undefined;
+
   listDevices(): Promise<readonly UsbDeviceEntry[]> {
     return Promise.resolve([...this.devices]);
+  }
+
+  pair(): Promise<UsbDeviceEntry | undefined> {
+    const chosen = this.offered;
+    if (chosen && !this.devices.includes(chosen)) this.devices.push(chosen);
+    return Promise.resolve(chosen);
+  }
+
+  forget(vendorId: number, productId: number): Promise<void> {
+    const same = (d: UsbDeviceEntry) =>
+      d.vendorId === String(vendorId) && d.productId === String(productId);
+    this.devices = this.devices.filter((d) => !same(d));
+    return Promise.resolve();
   }
 
   connect(vendorId: number, productId: number): Promise<boolean | undefined> {

@@ -6,10 +6,14 @@ import type { Share } from '../ports';
  */
 export const webShare = {
   share: async (text) => {
-    if (typeof navigator.share === 'function') return navigator.share({ text });
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ text });
+      return 'shared' as const;
+    }
     if (typeof navigator.clipboard?.writeText !== 'function') {
       throw new Error('neither a share sheet nor a clipboard is available');
     }
-    return navigator.clipboard.writeText(text);
+    await navigator.clipboard.writeText(text);
+    return 'copied' as const;
   },
 } satisfies Share;

@@ -42,6 +42,8 @@ function printer(vendorId = 1208, productId = 514) {
       device.claimed.push(n);
       return Promise.resolve();
     }),
+    forget: vi.fn(() => Promise.resolve()),
+    close: vi.fn(() => Promise.resolve()),
     transferOut: vi.fn((n: number, data: Uint8Array) => {
       device.written.push([n, new TextDecoder().decode(data)]);
       return Promise.resolve({ status: 'ok' });
@@ -91,6 +93,18 @@ describe('WebUsbPrinter', () => {
     setUp();
     const service = new WebUsbPrinter();
     expect(await service.connect(1208, 514)).toBe(false);
+    await expect(service.write(new Uint8Array([1]))).rejects.toThrow('not connected');
+  });
+
+  test('pairing asks the chooser for printers only; forgetting stops writes to that printer', async () => {
+    const device = printer();
+    const usb = withUsb([device], device);
+    const service = new WebUsbPrinter();
+    expect(await service.pair()).toMatchObject({ vendorId: '1208', productId: '514' });
+    expect(usb.requestDevice).toHaveBeenCalledWith({ filters: [{ classCode: 7 }] });
+    await service.connect(1208, 514);
+    await service.forget(1208, 514);
+    expect(device.forget).toHaveBeenCalledTimes(1);
     await expect(service.write(new Uint8Array([1]))).rejects.toThrow('not connected');
   });
 });

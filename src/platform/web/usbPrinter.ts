@@ -25,12 +25,14 @@ interface UsbDevice {
   selectConfiguration(value: number): Promise<void>;
   claimInterface(interfaceNumber: number): Promise<void>;
   transferOut(endpointNumber: number, data: BufferSource): Promise<{ readonly status: string }>;
+  /** Gives the permission back; missing in browsers older than the call. */
+  forget?(): Promise<void>;
+  close(): Promise<void>;
 }
+type UsbFilter = { vendorId: number; productId: number } | { classCode: number };
 interface Usb {
   getDevices(): Promise<UsbDevice[]>;
-  requestDevice(options: {
-    filters: { vendorId: number; productId: number }[];
-  }): Promise<UsbDevice>;
+  requestDevice(options: { filters: UsbFilter[] }): Promise<UsbDevice>;
 }
 
 /** USB interface class of printers. */
@@ -57,10 +59,21 @@ function printerEndpoint(device: UsbDevice): { iface: UsbInterface; endpoint: nu
   return undefined;
 }
 
+/** The browser's chooser; closing it without a choice is no error, just no device. */
+async function choose(service: Usb, filter: UsbFilter): Promise<UsbDevice | undefined> {
+  try {
+    return await service.requestDevice({ filters: [filter] });
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return undefined;
+    throw error;
+  }
+}
+
 /**
- * The receipt printer over WebUSB. A device this origin was already granted is used directly;
- * otherwise the browser's chooser asks for it, which only works inside a tap (a user gesture), as
- * printing always is. Writes go to the printer interface's bulk OUT endpoint.
+ * The receipt printer over WebUSB. A printer is paired once (the browser's chooser, printers only;
+ * it needs a tap); a device this origin was granted is then used directly. Connecting to a device not
+ * granted yet opens the chooser for it, which also only works inside a tap, as printing always is.
+ * Writes go to the printer interface's bulk OUT endpoint.
  */
 export class WebUsbPrinter implements UsbPrinter {
   private target: { device: UsbDevice; endpoint: number } | undefined;
@@ -75,7 +88,7 @@ export class WebUsbPrinter implements UsbPrinter {
     const matches = (d: UsbDevice) => d.vendorId === vendorId && d.productId === productId;
     const device =
       (await service.getDevices()).find(matches) ??
-      (await this.choose(service, vendorId, productId));
+      (await choose(service, { vendorId, productId }));
     if (!device) return false;
     if (!device.opened) await device.open();
     if (!device.configuration) await device.selectConfiguration(1);
@@ -95,17 +108,19 @@ export class WebUsbPrinter implements UsbPrinter {
     if (result.status !== 'ok') throw new Error(`the printer answered ${result.status}`);
   }
 
-  /** The browser's device chooser; closing it without a choice is no error, just no printer. */
-  private async choose(
-    service: Usb,
-    vendorId: number,
-    productId: number,
-  ): Promise<UsbDevice | undefined> {
-    try {
-      return await service.requestDevice({ filters: [{ vendorId, productId }] });
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return undefined;
-      throw error;
-    }
+  async pair(): Promise<UsbDeviceEntry | undefined> {
+    const service = usb();
+    const device = service && (await choose(service, { classCode: printerClass }));
+    return device && entry(device);
+  }
+
+  async forget(vendorId: number, productId: number): Promise<void> {
+    const devices = (await usb()?.getDevices()) ?? [];
+    const device = devices.find((d) => d.vendorId === vendorId && d.productId === productId);
+    if (!device) return;
+    if (this.target?.device === device) this.target = undefined;
+    // Without forget() the permission stays, but the device is closed and no longer written to.
+    if (device.forget) await device.forget();
+    else if (device.opened) await device.close();
   }
 }

@@ -1,14 +1,17 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { peopleOutline, timeOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { peopleOutline, print, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   msToNextMinute,
   sessionSummary,
   type SummaryCard,
 } from '../../core/session/sessionSummary';
+import { printData } from '../../core/sale/printData';
+import { SaleSates } from '../../state/sale/SaleSates';
 import { RegisterState } from '../../state/session/RegisterState';
 import { usePlatform } from '../hooks/appContext';
 import { useHolder } from '../hooks/useHolder';
+import { useTicketPrinter } from '../hooks/useTicketPrinter';
 
 /** Redraws at the start of every minute, so the time shown is always the current one. */
 function useMinuteClock(): Date {
@@ -35,7 +38,37 @@ function Card({ card, selectable = false }: { card: SummaryCard; selectable?: bo
   );
 }
 
-function Panel(props: { icon: string; title: string; line: string; children: ReactNode }) {
+/** "Reimprimir": the last sale of this session again, marked as a copy; the server is not asked. */
+function Reprint() {
+  const { lastSale } = useHolder(SaleSates);
+  const { saveData } = useHolder(RegisterState);
+  const { clock } = usePlatform();
+  const printer = useTicketPrinter();
+  if (lastSale === undefined) return null;
+  const reprint = () => {
+    const { receipt, control } = lastSale;
+    const office = saveData.taquilla.NAME ?? '';
+    const text = printData(receipt, control, office, {
+      isPrint: true,
+      hour24: clock.use24HourFormat(),
+    });
+    void printer.print(`COPIA\n${text}`);
+  };
+  return (
+    <IonButton className="summary-panel__action" fill="outline" onClick={reprint}>
+      <IonIcon slot="start" icon={print} aria-hidden="true" />
+      Reimprimir
+    </IonButton>
+  );
+}
+
+function Panel(props: {
+  icon: string;
+  title: string;
+  line: string;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
   return (
     <section className="summary-panel">
       <h2 className="summary-panel__title">
@@ -44,6 +77,7 @@ function Panel(props: { icon: string; title: string; line: string; children: Rea
       </h2>
       <p className="summary-panel__line">{props.line}</p>
       <div className="summary-panel__cards">{props.children}</div>
+      {props.footer}
     </section>
   );
 }
@@ -67,7 +101,12 @@ export function HomePage() {
             <Card key={card.label} card={card} />
           ))}
         </Panel>
-        <Panel icon={timeOutline} title="Ultimo Ticket" line={summary.lastTicket}>
+        <Panel
+          icon={timeOutline}
+          title="Ultimo Ticket"
+          line={summary.lastTicket}
+          footer={<Reprint />}
+        >
           <Card card={{ label: 'Serial', value: summary.serial }} selectable />
           <Card card={{ label: 'Tiket nº', value: summary.number }} selectable />
         </Panel>

@@ -12,12 +12,21 @@ import {
   IonToggle,
   IonToolbar,
   useIonRouter,
+  useIonViewWillEnter,
 } from '@ionic/react';
-import { cashOutline, shieldCheckmarkOutline, time, timeOutline } from 'ionicons/icons';
+import {
+  cashOutline,
+  printOutline,
+  shieldCheckmarkOutline,
+  time,
+  timeOutline,
+} from 'ionicons/icons';
 import { capilize } from '../../core/text/capilize';
 import { MonedaState } from '../../state/session/MonedaState';
+import { printerName } from '../../state/sale/TicketPrinter';
 import { RegisterState } from '../../state/session/RegisterState';
 import { useHolder } from '../hooks/useHolder';
+import { useTicketPrinter } from '../hooks/useTicketPrinter';
 import { routePaths } from '../routePaths';
 
 /** The options screen: the office's time zone, the about screen, the preferred currency, the kept session. */
@@ -25,6 +34,10 @@ export function OptionsMenu() {
   const router = useIonRouter();
   const register = useHolder(RegisterState);
   const { prefer } = useHolder(MonedaState);
+  const printer = useTicketPrinter();
+  // Back from the printer screen, the paired device may have changed.
+  useIonViewWillEnter(() => void printer.refresh());
+  const paired = printer.devices[0];
   return (
     <>
       <IonHeader>
@@ -52,6 +65,11 @@ export function OptionsMenu() {
             <IonIcon slot="start" icon={cashOutline} color="primary" />
             <IonLabel>Moneda Preferida</IonLabel>
             <IonNote slot="end">{capilize(prefer.MONEDA ?? '')}</IonNote>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => router.push(routePaths.printer)}>
+            <IonIcon slot="start" icon={printOutline} color="primary" />
+            <IonLabel>Impresora</IonLabel>
+            <IonNote slot="end">{paired ? printerName(paired) : 'Ninguna'}</IonNote>
           </IonItem>
           <IonItem>
             <IonIcon slot="start" icon={timeOutline} color="primary" />

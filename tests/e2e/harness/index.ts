@@ -8,9 +8,11 @@ export {
   defaultPrinter,
   printedText,
   recorded,
+  setUsbFaults,
   type FakePrinter,
   type Recorded,
   type StandInOptions,
+  type UsbFaults,
 } from './standIns';
 export {
   addVirtualAuthenticator,

@@ -11,6 +11,8 @@ export interface FakePrinter {
 export interface StandInOptions {
   /** Printers already granted to the page (`getDevices`); `requestDevice` picks the first. */
   readonly printers?: readonly FakePrinter[];
+  /** Printers attached but not granted yet: the chooser offers them and grants the one picked. */
+  readonly offered?: readonly FakePrinter[];
   /** When false, `navigator.share` is absent, as on desktop Chromium without a share sheet. */
   readonly share?: boolean;
 }
@@ -26,6 +28,15 @@ export interface Recorded {
 /** Where the stand-ins keep their record in the page. */
 interface RecordingWindow {
   __standIns?: Recorded;
+  __usbFaults?: UsbFaults;
+}
+
+/** Failures the scripted printers show from now on (`setUsbFaults`), as a jammed or unplugged one would. */
+export interface UsbFaults {
+  /** `open` fails, as with a printer another program holds. */
+  readonly open?: boolean;
+  /** `transferOut` fails, as with a printer out of paper or pulled out mid-print. */
+  readonly transfer?: boolean;
 }
 
 export const defaultPrinter: FakePrinter = {
@@ -39,7 +50,11 @@ export const defaultPrinter: FakePrinter = {
  * Runs in the page before the app: WebUSB and the share sheet have no virtual device in Chromium, so
  * both are replaced by recorders. Written without closures over test code: Playwright serialises it.
  */
-function installStandIns(options: { printers: FakePrinter[]; share: boolean }): void {
+function installStandIns(options: {
+  printers: FakePrinter[];
+  offered: FakePrinter[];
+  share: boolean;
+}): void {
   const recorded: Recorded = { usbWrites: [], shared: [] };
   (window as RecordingWindow).__standIns = recorded;
 
@@ -68,6 +83,9 @@ function installStandIns(options: { printers: FakePrinter[]; share: boolean }): 
       configuration: null as typeof configuration | null,
       configurations: [configuration],
       open: () => {
+        if ((window as RecordingWindow).__usbFaults?.open) {
+          return Promise.reject(new DOMException('Access denied.', 'SecurityError'));
+        }
         device.opened = true;
         return Promise.resolve();
       },
@@ -76,6 +94,11 @@ function installStandIns(options: { printers: FakePrinter[]; share: boolean }): 
         return Promise.resolve();
       },
       reset: () => Promise.resolve(),
+      forget: () => {
+        devices.splice(devices.indexOf(device), 1);
+        device.opened = false;
+        return Promise.resolve();
+      },
       selectConfiguration: () => {
         device.configuration = configuration;
         return Promise.resolve();
@@ -92,6 +115,9 @@ function installStandIns(options: { printers: FakePrinter[]; share: boolean }): 
       controlTransferOut: (_setup: unknown, data?: BufferSource) =>
         Promise.resolve({ status: 'ok', bytesWritten: data?.byteLength ?? 0 }),
       transferOut: (endpointNumber: number, data: BufferSource) => {
+        if ((window as RecordingWindow).__usbFaults?.transfer) {
+          return Promise.reject(new DOMException('A transfer error has occurred.', 'NetworkError'));
+        }
         if (!device.opened)
           return Promise.reject(
             new DOMException('The device must be opened first.', 'InvalidStateError'),
@@ -112,22 +138,28 @@ function installStandIns(options: { printers: FakePrinter[]; share: boolean }): 
   };
 
   const devices = options.printers.map(makeDevice);
+  const offered = options.offered.map(makeDevice);
   const usb = Object.assign(new EventTarget(), {
     onconnect: null,
     ondisconnect: null,
     getDevices: () => Promise.resolve([...devices]),
-    // The chooser "picks" the first granted printer that matches a filter, as an operator would.
-    requestDevice: (request: { filters?: { vendorId?: number; productId?: number }[] } = {}) => {
+    // The chooser "picks" the first printer that matches a filter, as an operator would, and
+    // grants it. Every stand-in is a printer (interface class 7).
+    requestDevice: (
+      request: { filters?: { vendorId?: number; productId?: number; classCode?: number }[] } = {},
+    ) => {
       const filters = request.filters ?? [];
-      const chosen = devices.find(
+      const chosen = [...devices, ...offered].find(
         (device) =>
           filters.length === 0 ||
           filters.some(
             (f) =>
+              (f.classCode === undefined || f.classCode === 7) &&
               (f.vendorId === undefined || f.vendorId === device.vendorId) &&
               (f.productId === undefined || f.productId === device.productId),
           ),
       );
+      if (chosen && !devices.includes(chosen)) devices.push(chosen);
       return chosen
         ? Promise.resolve(chosen)
         : Promise.reject(new DOMException('No device selected.', 'NotFoundError'));
@@ -160,6 +192,7 @@ export async function addStandIns(
 ): Promise<void> {
   await context.addInitScript(installStandIns, {
     printers: [...(options.printers ?? [defaultPrinter])],
+    offered: [...(options.offered ?? [])],
     share: options.share ?? true,
   });
 }
@@ -175,4 +208,11 @@ export async function recorded(page: Page): Promise<Recorded> {
 export async function printedText(page: Page): Promise<string> {
   const { usbWrites } = await recorded(page);
   return Buffer.from(usbWrites.flatMap((write) => write.bytes)).toString('utf8');
+}
+
+/** Makes the scripted printers of `page` fail as `faults` says (an empty object heals them). */
+export async function setUsbFaults(page: Page, faults: UsbFaults): Promise<void> {
+  await page.evaluate((f) => {
+    (window as RecordingWindow).__usbFaults = f;
+  }, faults);
 }

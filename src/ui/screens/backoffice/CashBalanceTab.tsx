@@ -12,7 +12,7 @@ import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { wallClockAt } from '../../../core/time/wallClock';
 import { officeTimeZone } from '../../../core/time/officeZone';
 import { SaleReportSate } from '../../../state/backoffice/SaleReportSate';
-import { printReceipt, printTexts } from '../../../state/backoffice/printReceipt';
+import { TicketPrinter } from '../../../state/sale/TicketPrinter';
 import { CircleMenu } from '../../components/CircleMenu';
 import { currencyGlyph } from '../../components/currencyGlyph';
 import { Glyph } from '../../components/Glyph';
@@ -83,6 +83,8 @@ export function CashBalanceTab({ session }: { session: Datum }) {
   const [day, setDay] = useState(() => today(platform.clock.now()));
   const [currency, setCurrency] = useState(() => session.moneda[0] ?? new Moneda());
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
+  // The tab's own connection to the receipt printer, in the printer's code page, as the ticket's.
+  const [printer] = useState(() => new TicketPrinter(platform.usbPrinter, platform.preferences));
 
   const load = useCallback(
     async (on: CalendarDate, moneda: Moneda) => {
@@ -110,9 +112,8 @@ export function CashBalanceTab({ session }: { session: Datum }) {
       printedAt: wallClockAt(platform.clock.now(), zone),
       use24HourFormat: platform.clock.use24HourFormat(),
     });
-    const printed = await printReceipt(platform.usbPrinter, text);
-    if (printed === 'printed') void showSnackBar('Cuadre enviado a la impresora');
-    else if (printed !== 'notConnected') void showSnackBar(printTexts[printed]);
+    // What the ticket's print tells, the cash balance's tells: connecting, and what went wrong.
+    for (const message of await printer.print(text)) void showSnackBar(message);
   };
 
   const others = session.moneda.filter((m) => m.CODE !== currency.CODE);
