@@ -38,7 +38,7 @@ describe('composing plays', () => {
     const list = await openTab(page, 'Productos');
     await shown(list.locator('.product-row', { hasText: name }));
     await expectAccessible(page, 'products');
-    await chooseDraws(page, name, times.slice(0, 2));
+    await chooseDraws(page, name, times.slice(0, 2), 'play-draw-sheet-animals');
 
     const grid = await openTab(page, 'Signos');
     const lista = candidateDraws(session, String(product.CODE), product.TIPO, now)[0]?.LISTA;

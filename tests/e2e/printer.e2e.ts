@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
 import { capilize } from '../../src/core/text/capilize';
-import { defaultPrinter, recorded, setUsbFaults, topOverlay } from './harness';
+import { defaultPrinter, recorded, setUsbFaults } from './harness';
 import { demoSession, expectAccessible, fixClocks, openTab, signedIn } from './support/play';
 import {
   chooseFromMenu,
@@ -58,10 +58,7 @@ describe('the receipt printer', () => {
     await expect.poll(() => snackBar(page), { timeout: 5000 }).toBe('Impresora vinculada.');
     await expect.poll(() => before.name.innerText()).toBe('Receipt Printer');
 
-    await before.screen.locator('ion-select').click();
-    const choices = await shown(topOverlay(page));
-    await choices.getByText('CP850', { exact: true }).click();
-    await choices.waitFor({ state: 'hidden' });
+    await before.screen.getByLabel('Codificación').selectOption('CP850');
     await screenshot(page, 'printer-settings');
     await expectAccessible(page, 'printer settings');
 

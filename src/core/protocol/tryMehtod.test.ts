@@ -160,3 +160,20 @@ describe('tryMehtod closes its client on every path', () => {
     expect(signals.map((s) => s.aborted)).toEqual([true]);
   });
 });
+
+describe('tryMehtod tells whether the server was reached', () => {
+  test.each([
+    ['a 200 answer', json(200, {}), 'reached'],
+    ['a refusal of the server', json(400, { description: 'No' }), 'reached'],
+    ['the gateway without its server', gatewayDown, 'unreachable'],
+    ['a broken exchange behind the gateway', gatewayBadHttp, 'reached'],
+    ['a dropped connection', drop, 'unreachable'],
+  ])('%s', async (_, reply, expected) => {
+    server = await startServer(reply);
+    const heard: string[] = [];
+    await tryMehtod(body, headers, `${server.origin}/movil/login`, (o) => heard.push(o)).catch(
+      () => undefined,
+    );
+    expect(heard).toEqual([expected]);
+  });
+});

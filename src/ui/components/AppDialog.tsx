@@ -1,5 +1,6 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { CoreModal } from './CoreModal';
 
 /**
  * Puts the keyboard focus in a dialog's field with the caret after its text, so a keyboard user
@@ -47,14 +48,14 @@ export function AppDialog(props: AppDialogProps) {
     accept.onClick();
   };
   return (
-    <IonModal
+    <CoreModal
       isOpen={isOpen}
       className={`app-dialog ${className ?? ''}`}
       onDidDismiss={onCancel}
       onDidPresent={onPresented}
-      aria-label={title}
+      label={title}
     >
-      <div className="app-dialog__body" role="dialog" aria-label={title} onKeyDown={onKeyDown}>
+      <div className="app-dialog__body" onKeyDown={onKeyDown}>
         <h2 className="app-dialog__title">{title}</h2>
         <div className="app-dialog__content">{children}</div>
         <div className="app-dialog__buttons">
@@ -65,6 +66,6 @@ export function AppDialog(props: AppDialogProps) {
           ))}
         </div>
       </div>
-    </IonModal>
+    </CoreModal>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonFooter, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useReducer, useState } from 'react';
 import { DrawChoice } from '../../core/play/drawChoice';
 import { candidateDraws } from '../../core/play/drawTimes';
@@ -61,20 +61,18 @@ export function HourSelector({ code, tipo, onClose }: HourSelectorProps) {
           );
         })}
       </div>
-      <IonFooter>
-        <IonToolbar>
-          <IonButton
-            expand="block"
-            disabled={!choice.canSelect}
-            onClick={() => {
-              onClose();
-              chooseDraws(h, choice.chosen);
-            }}
-          >
-            Seleccionar
-          </IonButton>
-        </IonToolbar>
-      </IonFooter>
+      <div className="hour-selector__bar">
+        <IonButton
+          expand="block"
+          disabled={!choice.canSelect}
+          onClick={() => {
+            onClose();
+            chooseDraws(h, choice.chosen);
+          }}
+        >
+          Seleccionar
+        </IonButton>
+      </div>
     </div>
   );
 }

@@ -24,7 +24,12 @@ export function PictureTile({ corner, pictureName, label, chosen, onTap }: Pictu
     >
       {/* The name read out is the number, then the name, as they stand on the tile. */}
       <span className="picture-tile__corner">{corner}</span>{' '}
-      <img className="picture-tile__picture" src={asset(selectIcon(pictureName).path)} alt="" />
+      <img
+        decoding="async"
+        className="picture-tile__picture"
+        src={asset(selectIcon(pictureName).path)}
+        alt=""
+      />
       <span className="picture-tile__name">{label}</span>
     </button>
   );

@@ -10,9 +10,20 @@ const chipWidth = { plain: 58, withSign: 84 } as const;
 const rowHeight = 36;
 const gap = 2;
 
-/** Plain text order, as play numbers are compared everywhere. */
-function byNumber(a: Triple, b: Triple): number {
-  return a.numero < b.numero ? -1 : a.numero > b.numero ? 1 : 0;
+/**
+ * The plays in plain text order of their numbers; equal numbers keep their order. A big selection
+ * repeats each number once per sign, so the distinct numbers are sorted and the plays follow them.
+ */
+function byNumber(plays: readonly Triple[]): Triple[] {
+  const groups = new Map<string, Triple[]>();
+  for (const play of plays) {
+    const group = groups.get(play.numero);
+    if (group) group.push(play);
+    else groups.set(play.numero, [play]);
+  }
+  const sorted: Triple[] = [];
+  for (const numero of [...groups.keys()].sort()) sorted.push(...(groups.get(numero) ?? []));
+  return sorted;
 }
 
 /** The width of `element`, followed as it changes. */
@@ -42,7 +53,7 @@ export function PlayPreview({ plays, version }: PlayPreviewProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const width = useWidth(element);
   // `version` stands for the plays' contents: the list itself is rebuilt on every read.
-  const sorted = useMemo(() => [...plays].sort(byNumber), [version]);
+  const sorted = useMemo(() => byNumber(plays), [version]);
   const signed = sorted.some((p) => p.sigzod.NAME !== undefined);
   const chip = signed ? chipWidth.withSign : chipWidth.plain;
   const perRow = Math.max(1, Math.floor((width + gap) / (chip + gap)));
@@ -75,6 +86,7 @@ export function PlayPreview({ plays, version }: PlayPreviewProps) {
               <span key={i} className="play-chip" role="listitem" style={{ width: chip }}>
                 {play.sigzod.NAME !== undefined && (
                   <img
+                    decoding="async"
                     className="play-chip__sign"
                     src={asset(selectIcon(play.sigzod.NAME).path)}
                     alt={play.sigzod.NAME}

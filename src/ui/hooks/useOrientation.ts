@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-const landscape = () => window.matchMedia('(orientation: landscape)');
+let query: MediaQueryList | undefined;
+
+/** One query for the whole app: every redraw of a grid asks it. */
+const landscape = () => (query ??= window.matchMedia('(orientation: landscape)'));
 
 function subscribe(onChange: () => void): () => void {
   const query = landscape();

@@ -1,5 +1,5 @@
 import './play.css';
-import { IonAvatar, IonContent, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
 import { useState } from 'react';
 import { loteryIcon } from '../../core/icons/logos';
 import { listedProducts } from '../../core/play/drawTimes';
@@ -7,6 +7,7 @@ import type { Producto } from '../../core/protocol/session';
 import { atSpacecapilize } from '../../core/text/capilize';
 import { ProductTypeState } from '../../state/play/ProductTypeState';
 import { chooseProduct } from '../../state/play/selectionFlows';
+import { CoreModal } from '../components/CoreModal';
 import { DefaultAppbar } from '../components/DefaultAppbar';
 import { HourSelector } from '../components/HourSelector';
 import { usePlatform } from '../hooks/appContext';
@@ -43,22 +44,22 @@ export function LoteryPage() {
                 setSheetFor(product);
               }}
             >
-              <IonAvatar slot="start" className="product-row__logo">
-                <img src={asset(loteryIcon(product.NAME ?? ''))} alt="" />
-              </IonAvatar>
+              <span slot="start" className="product-row__logo">
+                <img decoding="async" src={asset(loteryIcon(product.NAME ?? ''))} alt="" />
+              </span>
               <IonLabel className="product-row__name">
                 {atSpacecapilize(product.NAME ?? '')}
               </IonLabel>
             </IonItem>
           ))}
         </IonList>
-        <IonModal
+        <CoreModal
           isOpen={sheetFor !== undefined}
           onDidDismiss={() => setSheetFor(undefined)}
           breakpoints={[0, 1]}
           initialBreakpoint={1}
           className="bottom-sheet"
-          aria-label="Sorteos Disponibles"
+          label="Sorteos Disponibles"
         >
           {sheetFor && (
             <HourSelector
@@ -67,7 +68,7 @@ export function LoteryPage() {
               onClose={() => setSheetFor(undefined)}
             />
           )}
-        </IonModal>
+        </CoreModal>
       </IonContent>
     </>
   );

@@ -1,5 +1,5 @@
 import './play.css';
-import { IonContent, IonInput, IonModal } from '@ionic/react';
+import { IonContent, IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { glyph, VelqorGlyph, type GlyphId } from '../../core/icons/glyphs';
 import { Tipo } from '../../core/protocol/enums';
@@ -8,6 +8,7 @@ import { PageState } from '../../state/PageState';
 import { ProductTypeState } from '../../state/play/ProductTypeState';
 import { hasSelection } from '../../state/play/selectionBar';
 import { AppBarSelection } from '../components/AppBarSelection';
+import { CoreModal } from '../components/CoreModal';
 import { DefaultAppbar } from '../components/DefaultAppbar';
 import { SeguidillaDialog, SeriesDialog } from '../components/GeneratorDialogs';
 import { Glyph } from '../components/Glyph';
@@ -188,16 +189,16 @@ export function NumeralPage() {
         </div>
         <SeriesDialog lotery={lotery} isOpen={dialog === 'series'} onClose={close} />
         <SeguidillaDialog lotery={lotery} isOpen={dialog === 'seguidilla'} onClose={close} />
-        <IonModal
+        <CoreModal
           isOpen={dialog === 'signos'}
           onDidDismiss={close}
           breakpoints={[0, 1]}
           initialBreakpoint={1}
           className="bottom-sheet"
-          aria-label="Signos"
+          label="Signos"
         >
-          {dialog === 'signos' && <ModalSignosZod />}
-        </IonModal>
+          <ModalSignosZod />
+        </CoreModal>
       </IonContent>
     </>
   );

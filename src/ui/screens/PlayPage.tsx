@@ -2,7 +2,7 @@ import './play.css';
 import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { copyOutline, createOutline, trashOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState, type RefObject } from 'react';
 import { loteryIcon } from '../../core/icons/logos';
 import { selectIcon } from '../../core/icons/pictures';
 import type { CartPlay } from '../../core/play/cartEdits';
@@ -22,6 +22,7 @@ import { DodozoTotalDialog } from '../components/cart/DodozoTotalDialog';
 import { EditPlayDialog } from '../components/cart/EditPlayDialog';
 import { DefaultAppbar } from '../components/DefaultAppbar';
 import { usePlatform } from '../hooks/appContext';
+import { useCartVersion } from '../hooks/useCartVersion';
 import { useHolder } from '../hooks/useHolder';
 import { useLandscape } from '../hooks/useOrientation';
 import { usePlayHolders } from '../hooks/useSession';
@@ -40,7 +41,10 @@ type CartRow =
       readonly ticket: Ticket;
       readonly from: number;
     }
-  | { readonly kind: 'foot'; readonly index: number };
+  | { readonly kind: 'foot'; readonly index: number; readonly ticket: Ticket };
+
+/** The height of one grid row of plays, as the style sheet draws it. */
+const playsRowHeight = 82;
 
 /** Cells per grid row: fewer for numbers with a sign picture, more when wider than tall. */
 function cellsPerRow(ticket: Ticket, landscape: boolean): number {
@@ -63,7 +67,7 @@ function cartRows(
       for (let from = 0; from < plays; from += per)
         rows.push({ kind: 'plays', index, ticket, from });
     }
-    rows.push({ kind: 'foot', index });
+    rows.push({ kind: 'foot', index, ticket });
   });
   return rows;
 }
@@ -90,7 +94,7 @@ function CardHeader({ ticket, folded, onFold, onDelete, onSecond, dodozo, curren
   return (
     <div className="cart-card__header">
       <button type="button" className="cart-card__fold" aria-expanded={!folded} onClick={onFold}>
-        <img className="cart-card__logo" src={asset(loteryIcon(name))} alt="" />
+        <img decoding="async" className="cart-card__logo" src={asset(loteryIcon(name))} alt="" />
         <span className="cart-card__name">{atSpacecapilize(name)}</span>
       </button>
       <div className="cart-card__actions">
@@ -152,7 +156,12 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
               disabled={dodozo}
               onClick={() => onEdit({ kind: 'animal', play: animal })}
             >
-              <img className="cart-cell__picture" src={asset(selectIcon(name).path)} alt="" />
+              <img
+                decoding="async"
+                className="cart-cell__picture"
+                src={asset(selectIcon(name).path)}
+                alt=""
+              />
               {!dodozo && <span className="cart-cell__amount">{amount}</span>}
             </button>
           );
@@ -175,7 +184,12 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
           >
             <span className="play-chip">
               {sign !== undefined && sign !== '' && (
-                <img className="play-chip__sign" src={asset(selectIcon(sign).path)} alt="" />
+                <img
+                  decoding="async"
+                  className="play-chip__sign"
+                  src={asset(selectIcon(sign).path)}
+                  alt=""
+                />
               )}
               {numero.numero}
             </span>
@@ -186,6 +200,57 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
     </div>
   );
 }
+
+/** What the rows of the cart ask the screen to do; kept in a ref so rows need not redraw for it. */
+interface CartActions {
+  fold(ticket: Ticket): void;
+  remove(index: number): void;
+  second(index: number, ticket: Ticket): void;
+  edit(play: CartPlay, ticket: Ticket): void;
+}
+
+interface CartRowViewProps {
+  readonly row: CartRow;
+  readonly folded: boolean;
+  readonly per: number;
+  readonly dodozo: boolean;
+  readonly currency: string;
+  /** The cart's version: amounts change in place, so a row redraws when the cart changes. */
+  readonly version: number;
+  readonly actions: RefObject<CartActions>;
+}
+
+/** One row of the cart, redrawn only when what it shows changes (a scroll redraws the list often). */
+const CartRowView = memo(function CartRowView(props: CartRowViewProps) {
+  const { row: r, folded, per, dodozo, currency, actions } = props;
+  switch (r.kind) {
+    case 'header':
+      return (
+        <CardHeader
+          ticket={r.ticket}
+          folded={folded}
+          onFold={() => actions.current.fold(r.ticket)}
+          onDelete={() => actions.current.remove(r.index)}
+          onSecond={() => actions.current.second(r.index, r.ticket)}
+          dodozo={dodozo}
+          currency={currency}
+        />
+      );
+    case 'plays':
+      return (
+        <PlaysRow
+          ticket={r.ticket}
+          from={r.from}
+          per={per}
+          dodozo={dodozo}
+          currency={currency}
+          onEdit={(play) => actions.current.edit(play, r.ticket)}
+        />
+      );
+    case 'foot':
+      return <div className="cart-card__foot" />;
+  }
+});
 
 /** The delete dialog of a ticket. */
 function useDeleteDialog(): (index: number) => void {
@@ -221,14 +286,22 @@ export function PlayPage() {
   const confirmDelete = useDeleteDialog();
   const scroller = useRef<HTMLDivElement>(null);
   const cart = h.generator._ticketList;
-  const rows = cartRows(cart, folded, landscape);
+  const cartVersion = useCartVersion(h.generator);
+  // Rebuilt only when the cart (changed in place: its version tells), the folding or the orientation
+  // changes, not on every scroll.
+  const rows = useMemo(
+    () => cartRows(cart, folded, landscape),
+    [cart, folded, landscape, cartVersion],
+  );
   const dodozo = tipo === Tipo.L;
   const currency = moneda.CODE ?? '';
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => (rows[i]?.kind === 'plays' ? 84 : rows[i]?.kind === 'foot' ? 12 : 110),
-    overscan: 4,
+    // Grid rows and feet have fixed heights; only headers (their draws wrap) are measured.
+    estimateSize: (i) =>
+      rows[i]?.kind === 'plays' ? playsRowHeight : rows[i]?.kind === 'foot' ? 12 : 110,
+    overscan: 2,
   });
 
   const toggleFold = (ticket: Ticket) =>
@@ -238,38 +311,18 @@ export function PlayPage() {
       return next;
     });
 
-  const row = (r: CartRow) => {
-    switch (r.kind) {
-      case 'header':
-        return (
-          <CardHeader
-            ticket={r.ticket}
-            folded={folded.has(r.ticket)}
-            onFold={() => toggleFold(r.ticket)}
-            onDelete={() => confirmDelete(r.index)}
-            onSecond={() =>
-              dodozo
-                ? setTotalling({ index: r.index, ticket: r.ticket })
-                : setCopying({ index: r.index, ticket: r.ticket })
-            }
-            dodozo={dodozo}
-            currency={currency}
-          />
-        );
-      case 'plays':
-        return (
-          <PlaysRow
-            ticket={r.ticket}
-            from={r.from}
-            per={cellsPerRow(r.ticket, landscape)}
-            dodozo={dodozo}
-            currency={currency}
-            onEdit={(play) => setEditing({ play, ticket: r.ticket })}
-          />
-        );
-      case 'foot':
-        return <div className="cart-card__foot" />;
-    }
+  const actions = useRef<CartActions>({
+    fold: toggleFold,
+    remove: confirmDelete,
+    second: () => undefined,
+    edit: () => undefined,
+  });
+  actions.current = {
+    fold: toggleFold,
+    remove: confirmDelete,
+    second: (index, ticket) =>
+      dodozo ? setTotalling({ index, ticket }) : setCopying({ index, ticket }),
+    edit: (play, ticket) => setEditing({ play, ticket }),
   };
 
   return (
@@ -288,11 +341,19 @@ export function PlayPage() {
                   <div
                     key={item.key}
                     data-index={item.index}
-                    ref={virtualizer.measureElement}
+                    ref={r.kind === 'header' ? virtualizer.measureElement : undefined}
                     className={`cart-row cart-row--${r.kind}`}
                     style={{ transform: `translateY(${item.start}px)` }}
                   >
-                    {row(r)}
+                    <CartRowView
+                      row={r}
+                      folded={folded.has(r.ticket)}
+                      per={r.kind === 'plays' ? cellsPerRow(r.ticket, landscape) : 0}
+                      dodozo={dodozo}
+                      currency={currency}
+                      version={cartVersion}
+                      actions={actions}
+                    />
                   </div>
                 );
               })}

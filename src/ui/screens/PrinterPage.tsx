@@ -8,8 +8,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -81,18 +79,20 @@ export function PrinterPage() {
             </IonLabel>
           </IonItem>
           <IonItem>
-            <IonSelect
-              label="Codificación"
-              interface="popover"
-              value={codificacion}
-              onIonChange={(event) => choose(event.detail.value)}
-            >
-              {codificaciones.map((c) => (
-                <IonSelectOption key={c} value={c}>
-                  {c}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+            <label className="printer-codificacion">
+              <span>Codificación</span>
+              <select
+                className="native-select"
+                value={codificacion}
+                onChange={(event) => choose(event.target.value)}
+              >
+                {codificaciones.map((c) => (
+                  <option key={c} value={c}>
+                    {c}
+                  </option>
+                ))}
+              </select>
+            </label>
           </IonItem>
         </IonList>
         <div className="printer-actions">

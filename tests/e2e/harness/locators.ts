@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
  * selected with `.tab-hidden`, and nests pages (the tab pages inside the home page). The page the
  * operator sees is the innermost one that is neither.
  */
-const shownPage = '.ion-page:not(.ion-page-hidden):not(.tab-hidden)';
+// Dialogs keep their content in an `.ion-page` of their own once opened; those are overlays, not pages.
+const shownPage = '.ion-page:not(.ion-page-hidden):not(.tab-hidden):not(ion-modal *)';
 const innermostVisiblePage = `${shownPage}:not(:has(${shownPage}))`;
 
 /** The Ionic page on screen: scope every locator of a journey to it. */

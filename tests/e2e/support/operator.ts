@@ -88,7 +88,8 @@ export function journeyPerTest(): { start(options?: JourneyOptions): Promise<Jou
 
 // Ionic hides the tabs not selected with `tab-hidden`, not `ion-page-hidden`: they are left out
 // too, or the empty page of an unopened tab would count as the one on screen.
-const shownPage = '.ion-page:not(.ion-page-hidden):not(.tab-hidden)';
+// Dialogs keep their content in an `.ion-page` of their own once opened; those are overlays, not pages.
+const shownPage = '.ion-page:not(.ion-page-hidden):not(.tab-hidden):not(ion-modal *)';
 const innermostShownPage = `${shownPage}:not(:has(${shownPage}))`;
 
 /** The Ionic page on screen (the selected tab's page inside the home frame). */

@@ -11,7 +11,7 @@ import type { Producto } from '../../../src/core/protocol/session';
 import { atSpacecapilize, capilize } from '../../../src/core/text/capilize';
 import { formatTimeOfDay } from '../../../src/core/time/timeFormat';
 import { simulatorControl, topOverlay } from '../harness';
-import { atHome, shown, signIn, visiblePage, type Journey } from './operator';
+import { atHome, screenshot, shown, signIn, visiblePage, type Journey } from './operator';
 
 /**
  * The office clock every play journey runs at: a morning in Caracas, when the demo office has open
@@ -60,6 +60,9 @@ export async function signedIn(journey: Journey): Promise<Page> {
 /** Presses a tab of the home screen by its label. */
 export async function openTab(page: Page, label: string): Promise<Locator> {
   await page.locator('ion-tab-bar ion-tab-button', { hasText: label }).click();
+  // The switch is over once only the chosen tab is shown.
+  await shown(page.locator('ion-tab-bar ion-tab-button.tab-selected', { hasText: label }));
+  await expect.poll(() => page.locator('ion-tab:not(.tab-hidden)').count()).toBe(1);
   return visiblePage(page);
 }
 
@@ -110,11 +113,15 @@ export async function chooseProductType(page: Page, title: string): Promise<void
   await page.getByRole('menuitem', { name: title }).click();
 }
 
-/** Taps a product on the "Productos" tab and chooses draws (by their shown time) in its sheet. */
+/**
+ * Taps a product on the "Productos" tab and chooses draws (by their shown time) in its sheet. With
+ * `look`, the sheet is checked for accessibility and photographed under that name.
+ */
 export async function chooseDraws(
   page: Page,
   product: string,
   times: readonly string[],
+  look?: string,
 ): Promise<void> {
   const list = await openTab(page, 'Productos');
   await list
@@ -123,8 +130,18 @@ export async function chooseDraws(
     .click();
   const sheet = await frontDialog(page);
   await shown(sheet.getByText('Sorteos Disponibles'));
-  for (const time of times) await sheet.getByRole('button', { name: time, exact: true }).click();
-  await sheet.getByRole('button', { name: 'Seleccionar' }).click();
+  const seleccionar = sheet.getByRole('button', { name: 'Seleccionar' });
+  expect(await seleccionar.isDisabled()).toBe(true);
+  for (const time of times) {
+    const row = sheet.getByRole('button', { name: time, exact: true });
+    await row.click();
+    await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
+  }
+  if (look !== undefined) {
+    await screenshot(page, look);
+    await expectAccessible(page, look);
+  }
+  await seleccionar.click();
   await sheet.waitFor({ state: 'hidden' });
 }
 

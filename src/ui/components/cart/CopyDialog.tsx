@@ -1,4 +1,3 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 import { copyDraws, copyProducts } from '../../../core/play/cartEdits';
 import { SorteoSet } from '../../../core/play/sorteoSet';
@@ -54,26 +53,29 @@ export function CopyDialog({ target, fixedTime, onClose }: CopyDialogProps) {
     >
       {target && (
         <>
-          <IonSelect
-            label="Producto"
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
-            placeholder={target.ticket.loteria.NAME}
-            value={products.findIndex((p) => p === chosen)}
-            onIonChange={(event) => {
-              const next = products[Number(event.detail.value)];
-              if (!next || next === chosen) return;
-              setProduct(next);
-              setDraws(new SorteoSet());
-            }}
-          >
-            {products.map((p, index) => (
-              <IonSelectOption key={index} value={index}>
-                {atSpacecapilize(p.NAME ?? '')}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+          <label className="copy-dialog__product">
+            <span>Producto</span>
+            <select
+              className="native-select"
+              value={products.findIndex((p) => p === chosen)}
+              onChange={(event) => {
+                const next = products[Number(event.target.value)];
+                if (!next || next === chosen) return;
+                setProduct(next);
+                setDraws(new SorteoSet());
+              }}
+            >
+              {/* The ticket's own product may not be offered; its name stands as the hint then. */}
+              <option value={-1} disabled hidden>
+                {target.ticket.loteria.NAME}
+              </option>
+              {products.map((p, index) => (
+                <option key={index} value={index}>
+                  {atSpacecapilize(p.NAME ?? '')}
+                </option>
+              ))}
+            </select>
+          </label>
           <TagWidget key={chosen?.CODE} sorteos={offered} onChanged={setDraws} />
         </>
       )}

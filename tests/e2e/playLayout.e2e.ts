@@ -1,0 +1,110 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { Tipo } from '../../src/core/protocol/enums';
+import {
+  cartOfAnimals,
+  chooseDraws,
+  chooseProductType,
+  demoSession,
+  expectAccessible,
+  firstProduct,
+  fixClocks,
+  frontDialog,
+  openTab,
+  signedIn,
+  typeNumber,
+} from './support/play';
+import { chooseFromMenu, journeyPerTest, screenshot, shown, visiblePage } from './support/operator';
+
+const journeys = journeyPerTest();
+
+/** How many of `items` stand in the first row (the same top edge as the first). */
+async function firstRowCount(items: Locator): Promise<number> {
+  const tops = await items.evaluateAll((els) =>
+    els.map((e) => Math.round(e.getBoundingClientRect().top)),
+  );
+  return tops.filter((top) => top === tops[0]).length;
+}
+
+async function darkTheme(page: Page): Promise<void> {
+  await chooseFromMenu(page, 'Tema Oscuro');
+  await expect
+    .poll(() => page.evaluate(() => document.body.classList.contains('theme-dark')))
+    .toBe(true);
+}
+
+describe('layouts by orientation and theme', () => {
+  test.each([
+    ['phone', 4, 'column'],
+    ['desktop', 8, 'row'],
+  ] as const)(
+    '%s: %d tiles a row, number screen in a %s, light and dark',
+    async (viewport, perRow, flow) => {
+      const journey = await journeys.start({
+        browser: { viewport, timezoneId: 'America/Caracas' },
+      });
+      const now = await fixClocks(journey);
+      const session = await demoSession(journey);
+      const page = await signedIn(journey);
+
+      await cartOfAnimals(page, session, now);
+      await openTab(page, 'Signos');
+      await expect
+        .poll(() => firstRowCount(visiblePage(page).locator('.picture-tile')))
+        .toBe(perRow);
+      await screenshot(page, `play-${viewport}-animals-light`);
+      const cart = await openTab(page, 'Jugadas');
+      await shown(cart.locator('.cart-cell'));
+      await screenshot(page, `play-${viewport}-cart-light`);
+
+      // The cart bar has no main menu; the products tab's default bar has.
+      await openTab(page, 'Productos');
+      await darkTheme(page);
+      await openTab(page, 'Jugadas');
+      await expectAccessible(page, `${viewport} cart, dark`);
+      await screenshot(page, `play-${viewport}-cart-dark`);
+      await openTab(page, 'Signos');
+      await expectAccessible(page, `${viewport} animals, dark`);
+      await screenshot(page, `play-${viewport}-animals-dark`);
+
+      await chooseProductType(page, 'Triples');
+      const alert = await frontDialog(page);
+      await alert.getByRole('button', { name: 'Aceptar' }).click();
+      await alert.waitFor({ state: 'hidden' });
+      const { name, times } = firstProduct(session, Tipo.N, now, Tipo.Z);
+      await chooseDraws(page, name, times.slice(0, 2), `play-${viewport}-draw-sheet-dark`);
+      const screen = await openTab(page, 'Triples');
+      await shown(screen.getByLabel('Triples o Terminales'));
+      await typeNumber(page, '123');
+      await screen.getByRole('button', { name: 'Permuta' }).click();
+      const direction = await screen
+        .locator('.numeral')
+        .evaluate((e) => getComputedStyle(e).flexDirection);
+      expect(direction).toBe(flow);
+      await expectAccessible(page, `${viewport} numbers, dark`);
+      await screenshot(page, `play-${viewport}-numbers-dark`);
+      await screen.getByRole('button', { name: 'Zodiaco' }).click();
+      const sheet = await frontDialog(page);
+      await expect.poll(() => firstRowCount(sheet.locator('.picture-tile'))).toBe(perRow);
+      await screenshot(page, `play-${viewport}-signs-dark`);
+    },
+  );
+});
+
+describe('the offline mark', () => {
+  test('shows while the browser is offline and goes by itself when it is back', async () => {
+    const journey = await journeys.start();
+    await fixClocks(journey);
+    const page = await signedIn(journey);
+    const mark = () => visiblePage(page).getByText('Sin conexión');
+    expect(await mark().count()).toBe(0);
+    await journey.browser.context.setOffline(true);
+    await shown(mark());
+    await screenshot(page, 'play-offline-home');
+    await openTab(page, 'Productos');
+    await shown(mark());
+    await expectAccessible(page, 'offline mark');
+    await journey.browser.context.setOffline(false);
+    await expect.poll(() => mark().count()).toBe(0);
+  });
+});
