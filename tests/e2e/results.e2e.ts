@@ -20,10 +20,7 @@ const tab = (page: Page, name: string) =>
   visiblePage(page).locator('ion-segment-button', { hasText: name }).click();
 
 async function chooseRange(page: Page, label: string): Promise<void> {
-  await visiblePage(page).locator('ion-select').click();
-  const menu = await shown(topOverlay(page));
-  await menu.getByRole('radio', { name: label }).click();
-  await menu.waitFor({ state: 'hidden' });
+  await visiblePage(page).getByRole('combobox', { name: 'Sorteos' }).selectOption(label);
 }
 
 /** The group cards of the shown tab by heading, and the lines of one once expanded. */

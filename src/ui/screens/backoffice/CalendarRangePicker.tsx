@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { CalendarDate } from '../../../core/protocol/requests';
 import type { Moneda } from '../../../core/protocol/session';
 import { atSpacecapilize } from '../../../core/text/capilize';
+import { CoreModal } from '../../components/CoreModal';
 import { Glyph } from '../../components/Glyph';
 import { Method } from '../../components/Method';
 import { currencyGlyph } from '../../components/currencyGlyph';
@@ -76,10 +77,10 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
         <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
         Buscar
       </IonButton>
-      <IonModal
+      <CoreModal
         isOpen={asking}
         className="back-office dialog-modal"
-        aria-label="En que moneda desea buscar?"
+        label="En que moneda desea buscar?"
         onDidDismiss={() => setAsking(false)}
       >
         <div
@@ -123,7 +124,7 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
             </IonButton>
           </div>
         </div>
-      </IonModal>
+      </CoreModal>
     </div>
   );
 }

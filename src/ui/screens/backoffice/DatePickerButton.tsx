@@ -1,9 +1,11 @@
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { CalendarDate } from '../../../core/protocol/requests';
 import { formatDmy } from '../../../core/text/dates';
+import { CoreModal } from '../../components/CoreModal';
 import { fromIsoDay, isoDay } from './calendarDates';
+import { WheelDatePicker } from './WheelDatePicker';
 
 export interface DatePickerButtonProps {
   readonly value: CalendarDate;
@@ -44,10 +46,10 @@ export function DatePickerButton({ value, min, max, onPick, label }: DatePickerB
         <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
         {formatDmy(value)}
       </IonButton>
-      <IonModal
+      <CoreModal
         isOpen={open}
         className="back-office date-picker-modal"
-        aria-label={label}
+        label={label}
         onDidDismiss={close}
       >
         {open && (
@@ -61,17 +63,12 @@ export function DatePickerButton({ value, min, max, onPick, label }: DatePickerB
             }}
           >
             <h2 className="date-picker__title">{label}</h2>
-            <IonDatetime
-              presentation="date"
-              preferWheel
-              locale="es-ES"
+            <WheelDatePicker
               min={isoDay(min)}
               max={isoDay(max)}
               value={isoDay(value)}
-              onIonChange={(event) => {
-                const picked = fromIsoDay(
-                  typeof event.detail.value === 'string' ? event.detail.value : undefined,
-                );
+              onChange={(text) => {
+                const picked = fromIsoDay(text);
                 if (picked) setDraft(picked);
               }}
             />
@@ -85,7 +82,7 @@ export function DatePickerButton({ value, min, max, onPick, label }: DatePickerB
             </div>
           </div>
         )}
-      </IonModal>
+      </CoreModal>
     </>
   );
 }

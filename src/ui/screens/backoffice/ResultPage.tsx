@@ -12,8 +12,6 @@ import {
   IonLabel,
   IonSegment,
   IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -164,22 +162,21 @@ export function ResultPage() {
               max={sessionDay}
               onPick={setDay}
             />
-            <IonSelect
+            <select
+              className="range-select"
               aria-label="Sorteos"
-              placeholder="--Sorteos--"
-              interface="popover"
               value={range.label}
-              onIonChange={(event) => {
-                const chosen = ranges.find((r) => r.label === event.detail.value);
+              onChange={(event) => {
+                const chosen = ranges.find((r) => r.label === event.target.value);
                 if (chosen) setRange(chosen);
               }}
             >
               {ranges.map((r) => (
-                <IonSelectOption key={r.label} value={r.label}>
+                <option key={r.label} value={r.label}>
                   {r.label}
-                </IonSelectOption>
+                </option>
               ))}
-            </IonSelect>
+            </select>
             <IonButton color="primary" fill="solid" onClick={() => void search()}>
               <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
               Buscar
