@@ -78,7 +78,7 @@ describe.each(looks)('"Notificaciones" ($viewport, $theme)', (look) => {
     await expectAccessible(page);
 
     await screen.getByRole('button', { name: 'Actualizar' }).click();
-    await expect.poll(() => screen.locator('ion-skeleton-text').count()).toBeGreaterThanOrEqual(10);
+    await expect.poll(() => screen.locator('.skeleton--line').count()).toBeGreaterThanOrEqual(20);
     await shot(page, look, 'notifications-loading');
     // The inbox is asked for after a pause of 1.5 s on the page's fixed clock.
     await page.clock.runFor(1500);
@@ -125,7 +125,7 @@ describe.each(looks)('"Notificaciones" ($viewport, $theme)', (look) => {
       }
       await page.mouse.up();
       await page.clock.runFor(300);
-      await expect.poll(() => screen.locator('ion-skeleton-text').count()).toBeGreaterThan(0);
+      await expect.poll(() => screen.locator('.skeleton--line').count()).toBeGreaterThan(0);
       await page.clock.runFor(1500);
       await expect.poll(() => screen.getByRole('status').innerText()).toBe('Carga completa.');
     }

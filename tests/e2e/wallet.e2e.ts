@@ -23,7 +23,7 @@ async function scrollList(page: Page, to: 'bottom' | number): Promise<void> {
 
 const fabHidden = (page: Page) =>
   visiblePage(page)
-    .locator('ion-fab')
+    .locator('.wallet-fab')
     .evaluate((fab) => getComputedStyle(fab).visibility === 'hidden');
 
 describe.each(looks)('"Billetera" ($viewport, $theme)', (look) => {

@@ -9,12 +9,8 @@ import {
   IonItemDivider,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
   IonTitle,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';
@@ -34,6 +30,7 @@ import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { DetailsNotifications } from './DetailsNotifications';
+import { PullToRefresh } from './PullToRefresh';
 import { useFailureRule } from './useFailureRule';
 import './backoffice.css';
 
@@ -71,10 +68,10 @@ function Skeleton() {
     <IonList aria-busy="true" aria-label="Cargando notificaciones">
       {Array.from({ length: skeletonRows }, (_, i) => (
         <IonItem key={i} lines="none">
-          <IonSkeletonText animated slot="start" className="notification__badge" />
+          <span slot="start" className="notification__badge skeleton" />
           <IonLabel>
-            <IonSkeletonText animated style={{ width: '60%' }} />
-            <IonSkeletonText animated style={{ width: '30%' }} />
+            <span className="skeleton skeleton--line" style={{ width: '60%' }} />
+            <span className="skeleton skeleton--line" style={{ width: '30%' }} />
           </IonLabel>
         </IonItem>
       ))}
@@ -96,10 +93,9 @@ export function NotificationsPage() {
 
   useEffect(() => () => inbox.forget(), [inbox]);
 
-  const refresh = async (pulled?: HTMLIonRefresherElement) => {
+  const refresh = async () => {
     setStatus('');
     const result = await inbox.getNotifications();
-    void pulled?.complete();
     if (result === undefined) return;
     if (result instanceof Failure) {
       // The pull indicator alone reports a failed refresh; an ended session still signs out.
@@ -137,14 +133,7 @@ export function NotificationsPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="back-office">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void refresh(event.target as HTMLIonRefresherElement)
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         <p className="notification-status" role="status">
           {loading ? '' : status}
         </p>

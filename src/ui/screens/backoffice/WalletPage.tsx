@@ -2,8 +2,6 @@ import {
   IonBackButton,
   IonButton,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonIcon,
   IonItem,
   IonLabel,
@@ -194,30 +192,27 @@ export function WalletPage() {
             </IonList>
           )}
         </main>
-        <IonFab
-          slot="fixed"
-          vertical="bottom"
-          horizontal="end"
-          className={buttonsShown ? 'wallet-fab' : 'wallet-fab wallet-fab--hidden'}
-        >
-          <div className="wallet-fab__row">
-            <IonFabButton
-              color="danger"
-              title="Retirar Fondos"
-              aria-label="Retirar Fondos"
-              onClick={instructions.retirar}
-            >
-              <IonIcon icon={removeOutline} aria-hidden="true" />
-            </IonFabButton>
-            <IonFabButton
-              title="Abonar cuenta"
-              aria-label="Abonar cuenta"
-              onClick={instructions.abonar}
-            >
-              <IonIcon icon={addOutline} aria-hidden="true" />
-            </IonFabButton>
-          </div>
-        </IonFab>
+        <div slot="fixed" className={buttonsShown ? 'wallet-fab' : 'wallet-fab wallet-fab--hidden'}>
+          <IonButton
+            shape="round"
+            color="danger"
+            className="wallet-fab__button"
+            title="Retirar Fondos"
+            aria-label="Retirar Fondos"
+            onClick={instructions.retirar}
+          >
+            <IonIcon slot="icon-only" icon={removeOutline} aria-hidden="true" />
+          </IonButton>
+          <IonButton
+            shape="round"
+            className="wallet-fab__button"
+            title="Abonar cuenta"
+            aria-label="Abonar cuenta"
+            onClick={instructions.abonar}
+          >
+            <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
+          </IonButton>
+        </div>
       </IonContent>
       {wallet.state === NotifierState.loading && <LoadingWidget />}
     </>
