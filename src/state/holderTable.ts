@@ -18,6 +18,9 @@ import { RegisterState } from './session/RegisterState';
 import { createSaleSates } from './sale/createSaleSates';
 import { SaleSates } from './sale/SaleSates';
 import { ThemeState } from './ThemeState';
+import { DetailsDialogState } from './tickets/DetailsDialogState';
+import { RepeatTiketState } from './tickets/RepeatTiketState';
+import { TicketOperations } from './tickets/TicketOperations';
 
 /**
  * The protocol client of the server-backed holders: the session id of each request comes from the
@@ -41,7 +44,7 @@ function sessionData({ registry }: HolderDeps): () => Datum {
  * of the application adds its holder's row at its number; the registry refuses rows out of order.
  */
 export const holderTable: readonly HolderRow[] = [
-  // 1 DetailsDialogState
+  holderRow(1, DetailsDialogState, (deps) => new DetailsDialogState(sessionService(deps))),
   holderRow(2, PageState, () => new PageState()),
   holderRow(3, ThemeState, ({ platform }) => new ThemeState(platform.preferences)),
   holderRow(4, AppBarState, (deps) => new AppBarState(deps.ticketGenerator, sessionData(deps))),
@@ -52,7 +55,7 @@ export const holderTable: readonly HolderRow[] = [
   holderRow(9, ResultStates, (deps) => new ResultStates(sessionService(deps))),
   holderRow(10, SaleReportSate, (deps) => new SaleReportSate(sessionService(deps))),
   holderRow(11, TicketReportState, (deps) => new TicketReportState(sessionService(deps))),
-  // 12 TicketOperations
+  holderRow(12, TicketOperations, (deps) => new TicketOperations(sessionService(deps))),
   holderRow(
     13,
     MonedaState,
@@ -66,6 +69,15 @@ export const holderTable: readonly HolderRow[] = [
     NotificationsState,
     (deps) => new NotificationsState(sessionService(deps), deps.platform.timers),
   ),
-  // 18 RepeatTiketState
+  holderRow(
+    18,
+    RepeatTiketState,
+    ({ ticketGenerator, registry }) =>
+      new RepeatTiketState(ticketGenerator, {
+        productType: registry.get(ProductTypeState),
+        total: registry.get(TotalState),
+        count: registry.get(TicketListState),
+      }),
+  ),
   holderRow(19, DodozoState, ({ ticketGenerator }) => new DodozoState(ticketGenerator)),
 ];

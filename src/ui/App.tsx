@@ -55,6 +55,18 @@ const screenRoutes: readonly { readonly path: string; readonly Screen: Component
   { path: routePaths.preview, Screen: lazyScreen(() => import('./screens/PreviewPage')) },
   { path: routePaths.printer, Screen: lazyScreen(() => import('./screens/PrinterPage')) },
   {
+    path: routePaths.searchTicket,
+    Screen: lazyScreen(() => import('./screens/tickets/TicketOptionsPage')),
+  },
+  {
+    path: routePaths.ticketDetails,
+    Screen: lazyScreen(() => import('./screens/tickets/TicketDetailsPage')),
+  },
+  {
+    path: routePaths.repeatTicket,
+    Screen: lazyScreen(() => import('./screens/tickets/RepeatTicketPage')),
+  },
+  {
     path: routePaths.reports,
     Screen: lazyScreen(() => import('./screens/backoffice/ReportsPage')),
   },

@@ -4,6 +4,8 @@ export const routePaths = {
   home: '/ZareHomePage',
   options: '/OptionsPage',
   searchTicket: '/SearchTicket',
+  ticketDetails: '/TicketDetails',
+  repeatTicket: '/RepeatTicket',
   reports: '/ReportsPage',
   results: '/ResultPage',
   wallet: '/WalletPage',

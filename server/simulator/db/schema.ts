@@ -95,6 +95,10 @@ const migrations: readonly string[] = [
   ) STRICT;
   CREATE INDEX notifications_by_office ON notifications (office, at);
   `,
+  // A play refunded on its own (its draw was suspended) keeps the refunded hundredths.
+  `
+  ALTER TABLE plays ADD COLUMN refund INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 /** The schema version this simulator writes. */

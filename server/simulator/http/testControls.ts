@@ -16,6 +16,7 @@ import {
 import { endSession } from '../auth/sessions';
 import type { DemoIdentity } from '../demo';
 import { HttpRefusal, type Sim } from '../rules/context';
+import { refundDraw } from '../rules/refunds';
 import { readBody } from './bodies';
 import { addNotification, addWalletMovement } from './officeEntries';
 import { faultKinds, type Fault, type FaultKind, type FaultQueue } from './faults';
@@ -132,6 +133,12 @@ export function registerTestControls(
       const sessionId = readBody(request.body, (o) => reqString(o, 'sessionId'));
       return { expired: endSession(sim, sessionId) };
     });
+    scope.post('/__sim/refund', (request) =>
+      refundDraw(
+        sim,
+        readBody(request.body, (o) => reqString(o, 'draw')),
+      ),
+    );
     scope.get('/__sim/demo', () => demo());
     const demoOffice = () => demo().terminals[0]?.office ?? 0;
     scope.post('/__sim/wallet', (request) =>

@@ -41,7 +41,7 @@ function settle(sim: Sim, due: DueDraw): void {
   const plays = statement(
     sim.db,
     `SELECT p.id, p.ticket, p.amount, p.number, p.sign, p.animal, p.combo, t.office, t.currency, t.number AS ticket_number
-       FROM plays p JOIN tickets t ON t.id = p.ticket WHERE p.draw_day = ? AND t.status = 'A'`,
+       FROM plays p JOIN tickets t ON t.id = p.ticket WHERE p.draw_day = ? AND t.status = 'A' AND p.refund = 0`,
   ).all(due.id) as PlayRow[];
   const won = new Map<number, { prize: number; play: PlayRow }>();
   const playPrize = statement(sim.db, 'UPDATE plays SET prize = ? WHERE id = ?');

@@ -13,6 +13,7 @@ interface PlayRow {
   combo: string | null;
   amount: number;
   prize: number;
+  refund: number;
   draw: string;
   status: string;
   ticket_number: number;
@@ -33,7 +34,7 @@ function rowsOf(sim: Sim, row: PlayRow): DetailsDatum[] {
     sta_jugada: playStatus(row),
     pre_jugada: fromCents(row.prize),
     tip_juego: draw.tipo,
-    reem: row.status === 'R' ? fromCents(row.amount) : 0,
+    reem: fromCents(row.status === 'R' ? row.amount : row.refund),
     cod_lista: draw.list ?? '',
     cod_producto: String(draw.product),
   };
@@ -65,7 +66,7 @@ export function getTicketDetails(sim: Sim, ctx: SessionContext, ticket: string):
   if (found === undefined) throw new Refusal('Ticket no existe');
   const plays = statement(
     sim.db,
-    `SELECT p.number, p.sign, p.animal, p.combo, p.amount, p.prize, d.draw, t.status, t.number AS ticket_number
+    `SELECT p.number, p.sign, p.animal, p.combo, p.amount, p.prize, p.refund, d.draw, t.status, t.number AS ticket_number
        FROM plays p JOIN draw_days d ON d.id = p.draw_day JOIN tickets t ON t.id = p.ticket
        WHERE p.ticket = ? ORDER BY p.id`,
   ).all(found.id) as PlayRow[];

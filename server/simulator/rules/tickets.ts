@@ -77,14 +77,14 @@ export function getTicket(sim: Sim, ctx: SessionContext, serial: string): Ticket
 function pendingDraws(sim: Sim, ticket: number): number {
   const row = statement(
     sim.db,
-    `SELECT COUNT(*) AS n FROM plays p JOIN draw_days d ON d.id = p.draw_day WHERE p.ticket = ? AND d.result IS NULL`,
+    `SELECT COUNT(*) AS n FROM plays p JOIN draw_days d ON d.id = p.draw_day WHERE p.ticket = ? AND d.result IS NULL AND p.refund = 0`,
   ).get(ticket) as { n: number };
   return row.n;
 }
 
 /**
- * Pays a winning ticket: only an active winner ("J") whose draws have all been drawn, so no later
- * prize of the same ticket is lost.
+ * Pays a winning ticket: only an active winner ("J") whose draws have all been drawn (refunded plays
+ * wait for nothing), so no later prize of the same ticket is lost.
  */
 export function payTicket(sim: Sim, ctx: SessionContext, serial: string): TicketData {
   return sim.db.transaction(() => {

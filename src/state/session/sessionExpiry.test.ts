@@ -37,3 +37,14 @@ describe('sessionExpiry', () => {
     expect(logOut).toHaveBeenCalledTimes(fires ? 1 : 0);
   });
 });
+
+test('a session the server no longer knows ends even though its sign-out is refused', async () => {
+  const app = createTestApp();
+  const { registry } = app;
+  const register = registry.get(RegisterState);
+  vi.spyOn(register, 'logOut').mockResolvedValue(new Failure('Sesion expirada', -3));
+  const closed = vi.spyOn(register, '_setLogget').mockResolvedValue(undefined);
+  sessionExpiry(new Failure('Sesion expirada', -3), registry);
+  await app.settle();
+  expect(closed).toHaveBeenCalledTimes(1);
+});

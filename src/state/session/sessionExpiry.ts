@@ -20,7 +20,7 @@ export function isSessionExpired(failure: Failure, cancellation = false): boolea
 /**
  * The session-expiry rule every screen applies to a failed server call. When `failure` means the
  * session is gone it empties the play selection and the cart (`resetData` of `AppBarState` with its
- * defaults), starts `logOut` and returns true; the screen then closes itself. The screen shows the
+ * defaults), signs out (locally too when the server refuses the sign-out) and returns true; the screen then closes itself. The screen shows the
  * failure's message either way. Pass `cancellation` for the answer of a ticket cancellation.
  */
 export function sessionExpiry(
@@ -30,6 +30,9 @@ export function sessionExpiry(
 ): boolean {
   if (!isSessionExpired(failure, options.cancellation)) return false;
   registry.get(AppBarState).resetData();
-  void registry.get(RegisterState).logOut();
+  const register = registry.get(RegisterState);
+  // A server that no longer knows the session refuses its sign-out too; the session ends here all
+  // the same, or the operator would stay signed in to a session nobody accepts.
+  void register.logOut().then((refused) => (refused ? register._setLogget() : undefined));
   return true;
 }

@@ -28,6 +28,7 @@ describe('menuItems', () => {
     [
       'P',
       [
+        'Buscar Ticket',
         'Resultados',
         'Reportes',
         'divider',
@@ -38,7 +39,19 @@ describe('menuItems', () => {
         'Cerrar Sesion',
       ],
     ],
-    ['N', ['Resultados', 'Reportes', 'divider', 'Opciones', 'theme', 'divider', 'Cerrar Sesion']],
+    [
+      'N',
+      [
+        'Buscar Ticket',
+        'Resultados',
+        'Reportes',
+        'divider',
+        'Opciones',
+        'theme',
+        'divider',
+        'Cerrar Sesion',
+      ],
+    ],
   ])('the menu of an office with COBRO %j', (cobro, expected) => {
     expect(shown(mainMenuEntries, cobro)).toEqual(expected);
   });

@@ -3,6 +3,7 @@ import {
   clipboardOutline,
   exitOutline,
   menuOutline,
+  searchOutline,
   walletOutline,
 } from 'ionicons/icons';
 import type { Datum } from '../../core/protocol/session';
@@ -33,6 +34,13 @@ export type MenuEntry =
  * would open or close the menu, or stand next to each other, are not shown.
  */
 export const mainMenuEntries: readonly MenuEntry[] = [
+  {
+    kind: 'command',
+    command: 'ticket',
+    icon: searchOutline,
+    label: 'Buscar Ticket',
+    action: { kind: 'route', path: routePaths.searchTicket },
+  },
   {
     kind: 'command',
     command: 'result',

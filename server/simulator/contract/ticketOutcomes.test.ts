@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { Failure } from '../../../src/core/protocol/failure';
+import { failureTexts } from '../../../src/core/protocol/tryMehtod';
+import { Tipo } from '../../../src/core/protocol/enums';
+import type { Datum } from '../../../src/core/protocol/session';
+import type { RunningSimulator } from '../simulator';
+import { advance, Cart, client, draw, post, signIn, start, type SessionClient } from './harness';
+
+let sim: RunningSimulator;
+let service: SessionClient;
+let session: Datum;
+
+beforeAll(async () => {
+  sim = await start({ settings: { sessionIdleMinutes: 120 } });
+  service = client(sim);
+  session = await signIn(service);
+});
+afterAll(() => sim.close());
+
+test('an answer lost after a cancellation hides a cancellation that happened', async () => {
+  const twelve = draw(session, 'LOTTO ACTIVO 12:00 PM');
+  const sale = await new Cart(session).animals([twelve], [3], 5).send(service, Tipo.O);
+  const serial = String(sale.control.serial);
+  await post(sim, '/__sim/faults', { path: '/movil/delticket', kind: 'lost-answer' });
+  await expect(service.delTicket(serial)).rejects.toEqual(new Failure(failureTexts.connection));
+  expect((await service.getTicket(serial)).data[0]).toMatchObject({ sta_ticket: 'R', reem: 5 });
+});
+
+test('a suspended draw refunds its plays alone: they never win nor hold up a payment', async () => {
+  const eleven = draw(session, 'LOTTO ACTIVO 11:00 AM');
+  const twelve = draw(session, 'LOTTO ACTIVO 12:00 PM');
+  const every = session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
+  const sale = await new Cart(session).animals([eleven, twelve], every, 5).send(service, Tipo.O);
+  expect(sale.control).toMatchObject({ code: 1 });
+  const serial = String(sale.control.serial);
+
+  const refunded = await post(sim, '/__sim/refund', { draw: twelve.CODE });
+  expect(await refunded.json()).toEqual({ refunded: every.length });
+  expect((await post(sim, '/__sim/refund', { draw: 'none' })).status).toBe(400);
+
+  await advance(sim, 60); // 11:20: the 11:00 draw has its result, the 12:00 not yet
+  const ticket = (await service.getTicket(serial)).data[0];
+  expect(ticket).toMatchObject({ sta_ticket: 'A', tip_ticket: 'J', reem: 5 * every.length });
+  const rows = (await service.getTickerDet(String(sale.control.rownumber))).data;
+  const byDraw = (name: string) => rows.filter((r) => r.nom_juego === name);
+  expect(byDraw('LOTTO ACTIVO 11:00 AM').map((r) => r.reem)).toEqual(every.map(() => 0));
+  expect(byDraw('LOTTO ACTIVO 12:00 PM').map((r) => r.reem)).toEqual(every.map(() => 5));
+
+  await advance(sim, 60); // 12:20: the 12:00 draw is drawn too, and its refunded plays win nothing
+  expect((await service.getTicket(serial)).data[0]?.pre_ticket).toBe(ticket?.pre_ticket);
+  expect((await service.payTicket(serial)).control.code).toBe(1);
+});

@@ -1,0 +1,67 @@
+import { Failure, type Result } from '../../core/protocol/failure';
+import type { TicketData } from '../../core/protocol/ticket';
+import type { VelqorService } from '../../core/protocol/velqorService';
+import { ConectionStateManagement } from '../ConectionStateManagement';
+import { runCall } from '../runCall';
+
+/** What the ticket operations need of the protocol client. */
+export type TicketService = Pick<VelqorService, 'getTicket' | 'payTicket' | 'delTicket'>;
+
+/** The refusal of a payment or cancellation asked for while another one is still on its way. */
+export const moneyInFlightMessage = 'Espere, la operacion anterior sigue en curso';
+
+/** Failures of calls that ended without the server's answer: what happened there is not known. */
+const unanswered = new WeakSet<Failure>();
+
+/**
+ * Whether `failure` came from a call that got no readable answer (no connection, an HTTP error, an
+ * answer that does not decode). A payment or cancellation may then have happened all the same.
+ */
+export function isUnanswered(failure: Failure): boolean {
+  return unanswered.has(failure);
+}
+
+/**
+ * Looking up, paying and cancelling a sold ticket by its serial. Money moves once: a payment or
+ * cancellation asked for while one is in flight is refused, not sent.
+ */
+export class TicketOperations extends ConectionStateManagement {
+  private moneyInFlight = false;
+
+  constructor(private readonly service: TicketService) {
+    super();
+  }
+
+  getTicket(serial: string): Promise<Result<TicketData>> {
+    return this.call(() => this.service.getTicket(serial));
+  }
+
+  payTicket(serial: string): Promise<Result<TicketData>> {
+    return this.moving(() => this.service.payTicket(serial));
+  }
+
+  delTicket(serial: string): Promise<Result<TicketData>> {
+    return this.moving(() => this.service.delTicket(serial));
+  }
+
+  private async moving(send: () => Promise<TicketData>): Promise<Result<TicketData>> {
+    if (this.moneyInFlight) return new Failure(moneyInFlightMessage);
+    this.moneyInFlight = true;
+    try {
+      return await this.call(send);
+    } finally {
+      this.moneyInFlight = false;
+    }
+  }
+
+  private async call(send: () => Promise<TicketData>): Promise<Result<TicketData>> {
+    let answered = false;
+    const result = await runCall(this, async () => {
+      const answer = await send();
+      answered = true;
+      return answer;
+    });
+    if (result instanceof Failure && !answered) unanswered.add(result);
+    return result;
+  }
+}

@@ -1,0 +1,136 @@
+import { IonButton, IonChip, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
+import { useState } from 'react';
+import { TagChoice } from '../../../core/play/drawChoice';
+import { SorteoSet } from '../../../core/play/sorteoSet';
+import type { DetailsDatum } from '../../../core/protocol/details';
+import type { Producto } from '../../../core/protocol/session';
+import {
+  chooserPick,
+  initialProduct,
+  offeredDraws,
+  offeredProducts,
+} from '../../../core/tickets/repeatChooser';
+import { capilize } from '../../../core/text/capilize';
+import { formatTimeOfDay } from '../../../core/time/timeFormat';
+import { RegisterState } from '../../../state/session/RegisterState';
+import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
+import { usePlatform, useRegistry } from '../../hooks/appContext';
+import { useHolder } from '../../hooks/useHolder';
+
+interface ChooserProps {
+  /** The distinct plays of the old ticket's lottery. */
+  readonly rows: readonly DetailsDatum[];
+  /** The old ticket's amount: the total of a repeated Dodozo play. */
+  readonly amount: number;
+  readonly onClose: () => void;
+}
+
+/** The chooser's body; it lives while the dialog is open, so each opening starts afresh. */
+function Chooser({ rows, amount, onClose }: ChooserProps) {
+  const registry = useRegistry();
+  const platform = usePlatform();
+  const { saveData } = useHolder(RegisterState);
+  const repeat = useHolder(RepeatTiketState);
+  const [fixedTime] = useState(() => platform.clock.now());
+  const first = rows[0];
+  const [product, setProduct] = useState<Producto | undefined>(() =>
+    first ? initialProduct(saveData, first) : undefined,
+  );
+  const [tags] = useState(() => new TagChoice());
+  const [chosen, setChosen] = useState(() => new SorteoSet());
+  if (!first) return null;
+
+  const products = offeredProducts(saveData, first);
+  const draws = offeredDraws(
+    saveData,
+    product,
+    registry.ticketGenerator._ticketList,
+    repeat.tickets(),
+    fixedTime,
+  );
+  const use24 = platform.clock.use24HourFormat();
+  const startOver = (next: Producto | undefined) => {
+    tags.reset();
+    setChosen(new SorteoSet());
+    setProduct(next);
+  };
+  const add = () => {
+    if (!product || chosen.size === 0) return;
+    const pick = chooserPick(rows, saveData, product, [...chosen]);
+    const options =
+      first.tip_juego === 'O' || first.tip_juego === 'L'
+        ? { ani: pick.animals, monto: first.tip_juego === 'L' ? amount : undefined }
+        : { num: pick.numeros };
+    repeat.clonedata(first.cod_producto, product, pick.draws, options);
+    startOver(initialProduct(saveData, first));
+  };
+
+  return (
+    <div className="repeat-chooser">
+      <IonSelect
+        label="Producto"
+        labelPlacement="stacked"
+        interface="popover"
+        fill="outline"
+        placeholder="Seleccione"
+        value={product?.CODE}
+        onIonChange={(event) =>
+          startOver(products.find((p) => p.CODE === (event.detail.value as number | undefined)))
+        }
+      >
+        {products.map((p) => (
+          <IonSelectOption key={p.CODE} value={p.CODE}>
+            {capilize(p.NAME ?? '')}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <div className="repeat-chooser__draws" role="group" aria-label="Sorteos">
+        {draws.map((draw) => (
+          <IonChip
+            key={draw.CODE}
+            role="button"
+            tabIndex={0}
+            aria-pressed={chosen.has(draw) ? 'true' : 'false'}
+            className={chosen.has(draw) ? 'draw-chip draw-chip--chosen' : 'draw-chip'}
+            onClick={() => setChosen(tags.tap(draw))}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              setChosen(tags.tap(draw));
+            }}
+          >
+            {formatTimeOfDay(draw.SORTEO, use24)}
+          </IonChip>
+        ))}
+        {product && draws.length === 0 && (
+          <p className="repeat-chooser__none">No hay sorteos disponibles</p>
+        )}
+      </div>
+      <div className="repeat-dialog__actions">
+        <IonButton fill="clear" onClick={onClose}>
+          Regresar
+        </IonButton>
+        <IonButton fill="clear" disabled={chosen.size === 0} onClick={add}>
+          Agregar
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** The repeat chooser: the plays of one lottery of an old ticket onto other products and open draws. */
+export function RepeatTicketModal({
+  isOpen,
+  ...props
+}: ChooserProps & { readonly isOpen: boolean }) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={props.onClose}
+      className="repeat-dialog"
+      aria-label="Repetir jugada"
+    >
+      {isOpen && <Chooser {...props} />}
+    </IonModal>
+  );
+}

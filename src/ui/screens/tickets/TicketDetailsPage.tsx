@@ -1,0 +1,137 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useMemo, useState } from 'react';
+import { Failure } from '../../../core/protocol/failure';
+import type { DetailsDatum } from '../../../core/protocol/details';
+import {
+  detailsGroups,
+  drawTimePart,
+  isAnimalRow,
+  isPrized,
+  isRefunded,
+  lineMark,
+  type LotteryGroup,
+} from '../../../core/tickets/detailsGroups';
+import { moneyFormatter } from '../../../core/text/moneyFormatter';
+import { VirtualList } from '../../components/VirtualList';
+import { routePaths } from '../../routePaths';
+import { AnimalTile, LotteryHeader, NumberChip, RefundWarning } from './lotteryParts';
+import { useTicketRef } from './ticketRoutes';
+import { useTicketDetails } from './useTicketDetails';
+import './tickets.css';
+
+type Item =
+  | {
+      readonly kind: 'header';
+      readonly group: LotteryGroup;
+      readonly folded: boolean;
+      readonly refunds: boolean;
+    }
+  | {
+      readonly kind: 'line';
+      readonly row: DetailsDatum;
+      readonly last: boolean;
+      readonly id: string;
+    };
+
+function itemsOf(groups: readonly LotteryGroup[], folded: ReadonlySet<string>): Item[] {
+  const items: Item[] = [];
+  for (const group of groups) {
+    const isFolded = folded.has(group.name);
+    items.push({ kind: 'header', group, folded: isFolded, refunds: group.rows.some(isRefunded) });
+    if (isFolded) continue;
+    group.rows.forEach((row, i) =>
+      items.push({
+        kind: 'line',
+        row,
+        last: i === group.rows.length - 1,
+        id: `${group.name}/${i}`,
+      }),
+    );
+  }
+  return items;
+}
+
+function DetailLine({ row, last }: { readonly row: DetailsDatum; readonly last: boolean }) {
+  return (
+    <div className={`detail-line detail-line--${lineMark(row)}${last ? ' detail-line--last' : ''}`}>
+      <div className="detail-line__text">
+        <div className="detail-line__title">{drawTimePart(row.nom_juego)}</div>
+        <div
+          className={`detail-line__amount${isPrized(row) ? ' detail-line__amount--prized' : ''}`}
+        >
+          Monto: {moneyFormatter(row.mon_jugada ?? 0, '')}
+        </div>
+      </div>
+      {isAnimalRow(row) ? <AnimalTile row={row} /> : <NumberChip row={row} />}
+    </div>
+  );
+}
+
+/** The details screen: every play of a ticket by lottery, winners and refunds marked. */
+export function TicketDetailsPage() {
+  const { ticket } = useTicketRef(routePaths.ticketDetails);
+  const answer = useTicketDetails(ticket);
+  const [folded, setFolded] = useState<ReadonlySet<string>>(new Set());
+  const groups = useMemo(
+    () => (answer === undefined || answer instanceof Failure ? [] : detailsGroups(answer.data)),
+    [answer],
+  );
+  const items = useMemo(() => itemsOf(groups, folded), [groups, folded]);
+  const toggle = (name: string) => {
+    const next = new Set(folded);
+    if (!next.delete(name)) next.add(name);
+    setFolded(next);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routePaths.searchTicket} />
+          </IonButtons>
+          <IonTitle>Detalles del Ticket</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="ticket-plays">
+        {answer === undefined ? (
+          <div className="ticket-plays__center">
+            <IonSpinner name="circular" aria-label="Cargando" />
+          </div>
+        ) : answer instanceof Failure ? (
+          <p className="ticket-plays__center">{answer.message ?? ''}</p>
+        ) : (
+          <VirtualList
+            label="Jugadas"
+            items={items}
+            estimate={(item) => (item.kind === 'header' ? 64 : 72)}
+            itemKey={(item) => (item.kind === 'header' ? `h:${item.group.name}` : item.id)}
+            render={(item) =>
+              item.kind === 'header' ? (
+                <LotteryHeader
+                  name={item.group.name}
+                  folded={item.folded}
+                  onToggle={() => toggle(item.group.name)}
+                >
+                  {item.refunds && <RefundWarning />}
+                </LotteryHeader>
+              ) : (
+                <DetailLine row={item.row} last={item.last} />
+              )
+            }
+          />
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+export default TicketDetailsPage;

@@ -1,0 +1,241 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonToolbar,
+  useIonAlert,
+  useIonRouter,
+  useIonViewDidEnter,
+} from '@ionic/react';
+import {
+  cashOutline,
+  documentTextOutline,
+  ellipsisVertical,
+  repeatOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { editSerialField, serialMaxLength } from '../../../core/tickets/ticketCard';
+import { sessionExpiry } from '../../../state/session/sessionExpiry';
+import { DetailsDialogState } from '../../../state/tickets/DetailsDialogState';
+import { TicketOperations } from '../../../state/tickets/TicketOperations';
+import { TicketSearch, type Notice } from '../../../state/tickets/TicketSearch';
+import { NotifierState } from '../../../state/NotifierState';
+import { LoadingWidget } from '../../components/LoadingWidget';
+import { showSnackBar } from '../../components/showSnackBar';
+import { usePlatform, useRegistry } from '../../hooks/appContext';
+import { useHolder } from '../../hooks/useHolder';
+import { useNotifier } from '../../hooks/useNotifier';
+import { routePaths } from '../../routePaths';
+import { TicketCard } from './TicketCard';
+import { ticketScreenPath } from './ticketRoutes';
+import './tickets.css';
+
+const hint = 'Ej. 050466';
+
+/** The search form of the app bar: digits only, at most ten, required. */
+function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
+  const [field, setField] = useState('');
+  const accepted = useRef('');
+  const [required, setRequired] = useState(false);
+  const input = useRef<HTMLIonInputElement>(null);
+  useIonViewDidEnter(() => void input.current?.setFocus());
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (field === '') {
+      setRequired(true);
+      return;
+    }
+    setRequired(false);
+    // Leaving the field closes the on-screen keyboard.
+    void input.current?.getInputElement().then((el) => el.blur());
+    onSearch(field);
+    accepted.current = '';
+    setField('');
+  };
+
+  return (
+    <form className="ticket-search" onSubmit={submit} noValidate>
+      <IonInput
+        ref={input}
+        className={`ticket-search__field${required ? ' ion-invalid ion-touched' : ''}`}
+        aria-label={hint}
+        placeholder={hint}
+        inputmode="numeric"
+        maxlength={serialMaxLength}
+        value={field}
+        errorText="Este campo es requerido"
+        helperText=" "
+        fill="outline"
+        onIonInput={(event) => {
+          const next = editSerialField(accepted.current, event.detail.value ?? '');
+          // The field shows a refused edit until told otherwise, so it is told every time.
+          accepted.current = next;
+          event.target.value = next;
+          setField(next);
+        }}
+      />
+      <IonButton type="submit" className="ticket-search__button">
+        Buscar
+      </IonButton>
+    </form>
+  );
+}
+
+/** The floating menu: repeat, pay or cancel (or nothing), details. */
+function TicketMenu({
+  search,
+  onPay,
+  onCancel,
+}: {
+  readonly search: TicketSearch;
+  readonly onPay: () => void;
+  readonly onCancel: () => void;
+}) {
+  const router = useIonRouter();
+  const registry = useRegistry();
+  const fab = useRef<HTMLIonFabElement>(null);
+  const ticket = search.shown;
+  if (!ticket) return null;
+  const ref = { ticket: ticket.ticket, moneda: ticket.moneda, monto: ticket.mon_ticket };
+  const action = search.action;
+  const close = () => void fab.current?.close();
+  // The plays are asked for as the operator taps, not once the next screen is up: a big ticket's
+  // answer takes a while, and the screen joins the request already on its way.
+  const go = (path: string) => {
+    close();
+    if (ticket.ticket !== undefined) registry.get(DetailsDialogState).askAhead(ticket.ticket);
+    router.push(path);
+  };
+  return (
+    <IonFab ref={fab} slot="fixed" vertical="bottom" horizontal="end" className="ticket-fab">
+      <IonFabButton
+        className="ticket-fab__main"
+        title="Acciones del ticket"
+        aria-label="Acciones del ticket"
+      >
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+      </IonFabButton>
+      <IonFabList side="top">
+        <IonFabButton
+          color="success"
+          title="Repetir Jugadas"
+          aria-label="Repetir Jugadas"
+          onClick={() => go(ticketScreenPath('repeatTicket', ref))}
+        >
+          <IonIcon icon={repeatOutline} aria-hidden="true" />
+        </IonFabButton>
+        {/* Each variant is its own element: the toolkit copies a button's name to its inner
+            button only when it is first drawn. */}
+        {action === 'pay' ? (
+          <IonFabButton
+            key="pay"
+            color="success"
+            title="Pagar Ticket"
+            aria-label="Pagar Ticket"
+            onClick={() => {
+              close();
+              onPay();
+            }}
+          >
+            <IonIcon icon={cashOutline} aria-hidden="true" />
+          </IonFabButton>
+        ) : (
+          <IonFabButton
+            key={action}
+            color={action === 'cancel' ? 'danger' : 'medium'}
+            title="Anular Ticket"
+            aria-label="Anular Ticket"
+            disabled={action === 'none'}
+            onClick={() => {
+              close();
+              onCancel();
+            }}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </IonFabButton>
+        )}
+        <IonFabButton
+          color="primary"
+          title="Detalles del Ticket"
+          aria-label="Detalles del Ticket"
+          onClick={() => go(ticketScreenPath('ticketDetails', ref))}
+        >
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        </IonFabButton>
+      </IonFabList>
+    </IonFab>
+  );
+}
+
+/** The ticket search screen: find a sold ticket by serial, then pay, cancel, show or repeat it. */
+export function TicketOptionsPage() {
+  const registry = useRegistry();
+  const platform = usePlatform();
+  const operations = useHolder(TicketOperations);
+  const [search] = useState(() => new TicketSearch(operations));
+  useNotifier(search);
+  const [presentAlert] = useIonAlert();
+  // The screens of the floating menu are loaded ahead, so that a tap opens them at once.
+  useEffect(() => {
+    void import('./TicketDetailsPage');
+    void import('./RepeatTicketPage');
+  }, []);
+
+  // Every failure is shown; one that says the session is gone also signs out, and the screen gate
+  // then leaves this screen for the login screen.
+  const tell = (notices: readonly (Notice | undefined)[]) => {
+    const shown = notices.filter((n): n is Notice => n !== undefined);
+    if (shown.length === 0) return;
+    void showSnackBar(shown.map((n) => n.text).join('. '));
+    for (const n of shown) {
+      if (n.failure && sessionExpiry(n.failure, registry, { cancellation: n.cancellation })) return;
+    }
+  };
+
+  const confirmPay = () =>
+    void presentAlert({
+      header: 'Estas seguro que deseas Pagar este Ticket',
+      buttons: [{ text: 'Si', handler: () => void search.pay().then(tell) }],
+    });
+  const confirmCancel = () =>
+    void presentAlert({
+      header: 'Estas Seguro que deseas Anular este ticket',
+      buttons: [
+        { text: 'Si', handler: () => void search.cancel().then(tell) },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routePaths.home} />
+          </IonButtons>
+          <SearchForm onSearch={(serial) => void search.search(serial).then((n) => tell([n]))} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ticket-search-page">
+        {search.shown ? (
+          <TicketCard ticket={search.shown} use24={platform.clock.use24HourFormat()} />
+        ) : (
+          <p className="ticket-search-page__empty">Introduce el serial del ticket</p>
+        )}
+        <TicketMenu search={search} onPay={confirmPay} onCancel={confirmCancel} />
+      </IonContent>
+      {operations.state === NotifierState.loading && <LoadingWidget />}
+    </>
+  );
+}
+
+export default TicketOptionsPage;

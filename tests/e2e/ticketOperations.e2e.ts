@@ -1,0 +1,178 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import {
+  atHome,
+  atLogin,
+  shown,
+  signIn,
+  snackBar,
+  journeyPerTest,
+  visiblePage,
+} from './support/operator';
+import { simulatorControl } from './harness';
+import {
+  advanceClocks,
+  answerDialog,
+  expectAccessible,
+  findTicket,
+  fromTicketMenu,
+  MORNING,
+  openCounter,
+  openSearch,
+  picture,
+  setClocks,
+  Tipo,
+  useDarkTheme,
+} from './support/tickets';
+
+const journeys = journeyPerTest();
+const caracas = { timezoneId: 'America/Caracas', locale: 'en-US' } as const;
+
+describe('ticket search', () => {
+  test('finds a ticket, cancels it within the window and is refused after it', async () => {
+    const journey = await journeys.start({ browser: caracas });
+    const { page, demo } = journey;
+    await setClocks(journey, MORNING);
+    const counter = await openCounter(journey.stack);
+    const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
+    const first = await counter.sell(Tipo.O, (c) => c.animals([noon], [5], 10));
+    const second = await counter.sell(Tipo.O, (c) => c.animals([noon], [6], 10));
+
+    await page.goto('/');
+    await signIn(page, demo.user, demo.password);
+    await atHome(page);
+    const search = await openSearch(page);
+    await expect.poll(() => search.screen.innerText()).toContain('Introduce el serial del ticket');
+    await search.field.pressSequentially('05a4b');
+    expect(await search.field.inputValue()).toBe('054');
+    await search.field.fill('');
+    await search.buscar.click();
+    await expect.poll(() => search.screen.innerText()).toContain('Este campo es requerido');
+    await picture(page, 'ticket-search-empty');
+    await expectAccessible(page, 'the empty search screen');
+
+    await findTicket(page, first.serial);
+    await expect.poll(() => search.chip.innerText()).toBe('Activo');
+    const card = await search.card.innerText();
+    for (const text of [
+      'Animalitos',
+      'Efectivo',
+      'Bolivares',
+      '10,00Bs',
+      '08/MAY./2026 10:20 AM',
+    ]) {
+      expect(card).toContain(text);
+    }
+    await search.menu.click();
+    for (const name of ['Repetir Jugadas', 'Anular Ticket', 'Detalles del Ticket']) {
+      await expect.poll(() => search.action(name).isEnabled()).toBe(true);
+    }
+    await picture(page, 'ticket-search-active');
+    await expectAccessible(page, 'a found ticket with its menu open');
+    await search.menu.click();
+
+    await fromTicketMenu(page, 'Anular Ticket');
+    await answerDialog(page, 'Estas Seguro que deseas Anular este ticket', 'Si');
+    expect(await snackBar(page)).toBe('Ticket anulado exitosamente.');
+    await expect.poll(() => search.chip.innerText()).toBe('Inactivo');
+    await search.menu.click();
+    await expect.poll(() => search.action('Anular Ticket').isDisabled()).toBe(true);
+    await picture(page, 'ticket-search-cancelled');
+    await search.menu.click();
+
+    await advanceClocks(journey, 11);
+    await findTicket(page, second.serial);
+    await fromTicketMenu(page, 'Anular Ticket');
+    await answerDialog(page, 'Estas Seguro que deseas Anular este ticket', 'Si');
+    expect(await snackBar(page)).toBe('Ticket no esta disponible para eliminar.');
+    await expect.poll(() => search.chip.innerText()).toBe('Activo');
+    expect(await visiblePage(page).getByRole('button', { name: 'Buscar' }).isVisible()).toBe(true);
+
+    // Any other refusal with -3 means the session is gone.
+    await advanceClocks(journey, 40);
+    await search.field.fill(second.serial);
+    await search.buscar.click();
+    await atLogin(page);
+  });
+});
+
+/** Scrolls the list of plays until `locator` shows; the list draws only what is on screen. */
+async function scrollTo(page: Page, locator: Locator): Promise<void> {
+  const list = visiblePage(page).locator('.virtual-list');
+  for (let step = 0; step < 40 && (await locator.count()) === 0; step++) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await page.waitForTimeout(50);
+  }
+  await locator.first().scrollIntoViewIfNeeded();
+  await shown(locator);
+}
+
+describe('winners and refunds', () => {
+  test('shows prize and refund, details by lottery, pays once, and looks again after a lost answer', async () => {
+    const journey = await journeys.start({ browser: { ...caracas, viewport: 'desktop' } });
+    const { page, demo, stack } = journey;
+    await setClocks(journey, MORNING);
+    const counter = await openCounter(journey.stack);
+    const eleven = counter.draw('LOTTO ACTIVO 11:00 AM');
+    const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
+    const every = counter.session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
+    const winner = await counter.sell(Tipo.O, (c) => c.animals([eleven, noon], every, 5));
+    const other = await counter.sell(Tipo.O, (c) => c.animals([eleven], every, 5));
+    await simulatorControl(stack, '/__sim/refund', { draw: noon.CODE });
+    await advanceClocks(journey, 50); // 11:10: the 11:00 draw has its result
+
+    await page.goto('/');
+    await signIn(page, demo.user, demo.password);
+    await atHome(page);
+    await useDarkTheme(page);
+    const search = await openSearch(page);
+    await findTicket(page, winner.serial);
+    const card = await search.card.innerText();
+    expect(card).toMatch(/Premio\s+\d+,\d\dBs/);
+    expect(card).toContain('Reembolso');
+    expect(card).toContain(`${every.length * 5},00Bs`);
+    await search.menu.click();
+    await expect.poll(() => search.action('Pagar Ticket').isEnabled()).toBe(true);
+    await picture(page, 'ticket-search-winner-desktop-dark');
+    await expectAccessible(page, 'a winning ticket');
+
+    await search.action('Detalles del Ticket').click();
+    const details = visiblePage(page);
+    await shown(details.getByText('Detalles del Ticket', { exact: true }));
+    await shown(details.getByRole('button', { name: 'Lotto Activo' }));
+    await shown(details.getByRole('img', { name: 'Algunas jugadas fueron canceladas' }));
+    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1400);
+    await scrollTo(page, details.locator('.detail-line--prized'));
+    await picture(page, 'ticket-details-prized-desktop-dark');
+    await expectAccessible(page, 'the details screen');
+    await scrollTo(page, details.locator('.detail-line--refunded'));
+    expect(await details.locator('.detail-line--refunded').first().innerText()).toMatch(
+      /^12:00 PM\nMonto: 5,00/,
+    );
+    await picture(page, 'ticket-details-refunded-desktop-dark');
+    await details.locator('ion-back-button').click();
+
+    await fromTicketMenu(page, 'Pagar Ticket');
+    await answerDialog(page, 'Estas seguro que deseas Pagar este Ticket', 'Si');
+    expect(await snackBar(page)).toBe('Ticket pagado exitosamente.');
+    await expect.poll(() => search.chip.innerText()).toBe('Inactivo');
+    await findTicket(page, winner.serial);
+    await expect.poll(() => search.chip.innerText()).toBe('Premiado');
+    await search.menu.click();
+    await expect.poll(() => search.action('Anular Ticket').isDisabled()).toBe(true);
+    await search.menu.click();
+
+    // The server pays, but its answer never arrives: the screen asks again and shows it paid.
+    await findTicket(page, other.serial);
+    await simulatorControl(stack, '/__sim/faults', {
+      path: '/movil/payticket',
+      kind: 'lost-answer',
+    });
+    await fromTicketMenu(page, 'Pagar Ticket');
+    await answerDialog(page, 'Estas seguro que deseas Pagar este Ticket', 'Si');
+    await expect.poll(() => snackBar(page)).toContain('El ticket se consulto de nuevo');
+    await expect.poll(() => search.chip.innerText()).toBe('Premiado');
+    await search.menu.click();
+    await expect.poll(() => search.action('Anular Ticket').isDisabled()).toBe(true);
+  });
+});
