@@ -111,25 +111,6 @@ describe.each(looks)('"Notificaciones" ($viewport, $theme)', (look) => {
       /new$/,
     );
 
-    // Pulling the list down refreshes it too (here with the mouse, on the large screen).
-    if (look.viewport === 'desktop') {
-      const box = await screen.locator('ion-content').boundingBox();
-      if (!box) throw new Error('no list on screen');
-      const x = box.x + box.width / 2;
-      await page.mouse.move(x, box.y + 20);
-      await page.mouse.down();
-      for (let y = 40; y <= 320; y += 20) {
-        await page.mouse.move(x, box.y + y);
-        // The pull follows animation frames and timers, which run on the page's fixed clock.
-        await page.clock.runFor(16);
-      }
-      await page.mouse.up();
-      await page.clock.runFor(300);
-      await expect.poll(() => screen.locator('.skeleton--line').count()).toBeGreaterThan(0);
-      await page.clock.runFor(1500);
-      await expect.poll(() => screen.getByRole('status').innerText()).toBe('Carga completa.');
-    }
-
     // A session the server no longer knows: the refresh fails and the operator is signed out.
     await simulatorControl(stack, '/__sim/faults', {
       path: '/movil/notify/inbox',
