@@ -168,6 +168,13 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
           .evaluate((c) => (c as unknown as { value: unknown }).value),
       )
       .toBe(9);
+    await expect
+      .poll(() =>
+        picker
+          .locator('ion-datetime')
+          .evaluate((d) => String((d as unknown as { value: unknown }).value)),
+      )
+      .toMatch(/^2024-05-09/);
     await page.keyboard.press('Enter');
     await picker.waitFor({ state: 'hidden' });
     await expect.poll(() => dayButton.getAttribute('aria-label')).toBe('Fecha: 9/5/2024');
