@@ -7,6 +7,11 @@ import { DodozoState } from './play/DodozoState';
 import { ProductTypeState } from './play/ProductTypeState';
 import { TicketListState } from './play/TicketListState';
 import { TotalState } from './play/TotalState';
+import { NotificationsState } from './backoffice/NotificationsState';
+import { ResultStates } from './backoffice/ResultStates';
+import { SaleReportSate } from './backoffice/SaleReportSate';
+import { TicketReportState } from './backoffice/TicketReportState';
+import { WalletConectionState } from './backoffice/WalletConectionState';
 import { holderRow, type HolderDeps, type HolderRow } from './registry';
 import { MonedaState } from './session/MonedaState';
 import { RegisterState } from './session/RegisterState';
@@ -47,19 +52,23 @@ export const holderTable: readonly HolderRow[] = [
   holderRow(6, TotalState, ({ ticketGenerator }) => new TotalState(ticketGenerator)),
   holderRow(7, RegisterState, (deps) => new RegisterState(deps.platform, sessionService(deps))),
   holderRow(8, SaleSates, (deps) => createSaleSates(deps, sessionService(deps))),
-  // 9 ResultStates
-  // 10 SaleReportSate
-  // 11 TicketReportState
+  holderRow(9, ResultStates, (deps) => new ResultStates(sessionService(deps))),
+  holderRow(10, SaleReportSate, (deps) => new SaleReportSate(sessionService(deps))),
+  holderRow(11, TicketReportState, (deps) => new TicketReportState(sessionService(deps))),
   holderRow(12, TicketOperations, (deps) => new TicketOperations(sessionService(deps))),
   holderRow(
     13,
     MonedaState,
     (deps) => new MonedaState(deps.platform.preferences, sessionData(deps)),
   ),
-  // 14 WalletConectionState
+  holderRow(14, WalletConectionState, (deps) => new WalletConectionState(sessionService(deps))),
   holderRow(15, ProductTypeState, ({ ticketGenerator }) => new ProductTypeState(ticketGenerator)),
   holderRow(16, AppBarLoteryState, ({ ticketGenerator }) => new AppBarLoteryState(ticketGenerator)),
-  // 17 NotificationsState
+  holderRow(
+    17,
+    NotificationsState,
+    (deps) => new NotificationsState(sessionService(deps), deps.platform.timers),
+  ),
   holderRow(
     18,
     RepeatTiketState,

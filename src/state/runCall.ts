@@ -10,14 +10,14 @@ export interface ControlledAnswer {
 }
 
 /** A control code greater than 0 is success; anything else, a missing code included, is refused. */
-function refusal(answer: ControlledAnswer): Failure | undefined {
+export function refusal(answer: ControlledAnswer): Failure | undefined {
   const control = answer.control;
   const code = control?.code;
   return code !== undefined && code > 0 ? undefined : new Failure(control?.message, code);
 }
 
 /** A `Failure` or an answer that does not match its record becomes the failure side. */
-function asFailure(error: unknown): Failure | undefined {
+export function asFailure(error: unknown): Failure | undefined {
   if (error instanceof Failure) return error;
   if (error instanceof DecodeError) return new Failure(failureTexts.decode);
   return undefined;

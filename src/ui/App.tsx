@@ -66,6 +66,16 @@ const screenRoutes: readonly { readonly path: string; readonly Screen: Component
     path: routePaths.repeatTicket,
     Screen: lazyScreen(() => import('./screens/tickets/RepeatTicketPage')),
   },
+  {
+    path: routePaths.reports,
+    Screen: lazyScreen(() => import('./screens/backoffice/ReportsPage')),
+  },
+  { path: routePaths.results, Screen: lazyScreen(() => import('./screens/backoffice/ResultPage')) },
+  { path: routePaths.wallet, Screen: lazyScreen(() => import('./screens/backoffice/WalletPage')) },
+  {
+    path: routePaths.notifications,
+    Screen: lazyScreen(() => import('./screens/backoffice/NotificationsPage')),
+  },
 ];
 
 const knownPaths: ReadonlySet<string> = new Set(screenRoutes.map((route) => route.path));

@@ -9,6 +9,7 @@ export const routePaths = {
   reports: '/ReportsPage',
   results: '/ResultPage',
   wallet: '/WalletPage',
+  notifications: '/NotificationsPage',
   about: '/AboutPage',
   money: '/MoneyPage',
   send: '/SendPage',

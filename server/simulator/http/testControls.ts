@@ -1,6 +1,6 @@
 /**
- * Endpoints that tests use to steer the simulator: the clock, queued faults, ending a session and
- * the demo identity. They exist only when the simulator is started with test controls, and answer
+ * Endpoints that tests use to steer the simulator: the clock, queued faults, ending a session, the
+ * demo identity, and wallet movements and notices for an office. They exist only when the simulator is started with test controls, and answer
  * only callers on the same machine.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -18,6 +18,7 @@ import type { DemoIdentity } from '../demo';
 import { HttpRefusal, type Sim } from '../rules/context';
 import { refundDraw } from '../rules/refunds';
 import { readBody } from './bodies';
+import { addNotification, addWalletMovement } from './officeEntries';
 import { faultKinds, type Fault, type FaultKind, type FaultQueue } from './faults';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -139,6 +140,13 @@ export function registerTestControls(
       ),
     );
     scope.get('/__sim/demo', () => demo());
+    const demoOffice = () => demo().terminals[0]?.office ?? 0;
+    scope.post('/__sim/wallet', (request) =>
+      readBody(request.body, (o) => addWalletMovement(sim, o, demoOffice())),
+    );
+    scope.post('/__sim/notifications', (request) =>
+      readBody(request.body, (o) => addNotification(sim, o, demoOffice())),
+    );
     done();
   });
 }

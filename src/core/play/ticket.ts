@@ -72,6 +72,7 @@ export class Ticket {
 }
 
 function known<T>(code: T | null | undefined, what: string, name: string | undefined): T {
-  if (code === undefined || code === null) throw new RangeError(`${what} ${name ?? '?'} has no code`);
+  if (code === undefined || code === null)
+    throw new RangeError(`${what} ${name ?? '?'} has no code`);
   return code;
 }

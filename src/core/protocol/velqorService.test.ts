@@ -157,7 +157,10 @@ describe('VelqorService sign-in and sign-out', () => {
     ['returns no session id when the answer has none', {}, undefined],
   ])('login %s, and sends none itself', async (_, answerHeaders, expected) => {
     const service = await serve(text(200, '{"data":[]}', answerHeaders));
-    expect(await service.login('ana', '1234')).toEqual({ body: '{"data":[]}', sessionId: expected });
+    expect(await service.login('ana', '1234')).toEqual({
+      body: '{"data":[]}',
+      sessionId: expected,
+    });
     const request = only();
     expect([request.url, request.body]).toEqual(['/movil/login', '{"login":"ana","clave":"1234"}']);
     expect(ourHeaders(request)).toEqual(fixedHeaders);

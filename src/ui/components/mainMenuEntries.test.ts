@@ -24,15 +24,36 @@ function shown(entries: readonly MenuEntry[], cobro?: string): string[] {
 }
 
 describe('menuItems', () => {
-  test('the shell menu: ticket search, a divider, options, the theme switch, a divider, sign-out', () => {
-    expect(shown(mainMenuEntries)).toEqual([
-      'Buscar Ticket',
-      'divider',
-      'Opciones',
-      'theme',
-      'divider',
-      'Cerrar Sesion',
-    ]);
+  test.each([
+    [
+      'P',
+      [
+        'Buscar Ticket',
+        'Resultados',
+        'Reportes',
+        'divider',
+        'Billetera',
+        'Opciones',
+        'theme',
+        'divider',
+        'Cerrar Sesion',
+      ],
+    ],
+    [
+      'N',
+      [
+        'Buscar Ticket',
+        'Resultados',
+        'Reportes',
+        'divider',
+        'Opciones',
+        'theme',
+        'divider',
+        'Cerrar Sesion',
+      ],
+    ],
+  ])('the menu of an office with COBRO %j', (cobro, expected) => {
+    expect(shown(mainMenuEntries, cobro)).toEqual(expected);
   });
 
   const wallet = command('Billetera', (s) => s.taquilla.COBRO === 'P');

@@ -1,4 +1,11 @@
-import { exitOutline, menuOutline, searchOutline } from 'ionicons/icons';
+import {
+  barChartOutline,
+  clipboardOutline,
+  exitOutline,
+  menuOutline,
+  searchOutline,
+  walletOutline,
+} from 'ionicons/icons';
 import type { Datum } from '../../core/protocol/session';
 import { routePaths } from '../routePaths';
 
@@ -34,7 +41,29 @@ export const mainMenuEntries: readonly MenuEntry[] = [
     label: 'Buscar Ticket',
     action: { kind: 'route', path: routePaths.searchTicket },
   },
+  {
+    kind: 'command',
+    command: 'result',
+    icon: clipboardOutline,
+    label: 'Resultados',
+    action: { kind: 'route', path: routePaths.results },
+  },
+  {
+    kind: 'command',
+    command: 'report',
+    icon: barChartOutline,
+    label: 'Reportes',
+    action: { kind: 'route', path: routePaths.reports },
+  },
   { kind: 'divider' },
+  {
+    kind: 'command',
+    command: 'wallet',
+    icon: walletOutline,
+    label: 'Billetera',
+    action: { kind: 'route', path: routePaths.wallet },
+    offered: (session) => session.taquilla.COBRO === 'P',
+  },
   {
     kind: 'command',
     command: 'options',

@@ -1,5 +1,7 @@
 import {
+  IonButton,
   IonButtons,
+  IonIcon,
   IonHeader,
   IonLabel,
   IonTab,
@@ -8,7 +10,9 @@ import {
   IonTabs,
   IonTitle,
   IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
+import { mailOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { glyph, standardIcon, VelqorGlyph, type GlyphId } from '../../core/icons/glyphs';
 import { Tipo } from '../../core/protocol/enums';
@@ -24,6 +28,7 @@ import { MainMenu } from '../components/MainMenu';
 import { OfflineMark } from '../components/OfflineMark';
 import { useRegistry } from '../hooks/appContext';
 import { useHolder } from '../hooks/useHolder';
+import { routePaths } from '../routePaths';
 import { HomePage } from './HomePage';
 
 /** The app bar of the first tab. */
@@ -36,10 +41,25 @@ export function DefaultAppbar2() {
           <OfflineMark />
         </IonTitle>
         <IonButtons slot="end">
+          <NotificationsButton />
           <MainMenu />
         </IonButtons>
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/** The envelope of the first tab's app bar: opens the inbox as a screen of its own. */
+function NotificationsButton() {
+  const router = useIonRouter();
+  return (
+    <IonButton
+      title="Notificaciones"
+      aria-label="Notificaciones"
+      onClick={() => router.push(routePaths.notifications)}
+    >
+      <IonIcon slot="icon-only" icon={mailOutline} aria-hidden="true" />
+    </IonButton>
   );
 }
 

@@ -11,7 +11,8 @@ export function startTestStack(options: StackOptions = {}): Promise<Stack> {
 }
 
 /**
- * Calls a test control of the simulator (`/__sim/clock`, `/__sim/faults`, `/__sim/expire`) and
+ * Calls a test control of the simulator (`/__sim/clock`, `/__sim/faults`, `/__sim/expire`,
+ * `/__sim/wallet`, `/__sim/notifications`) and
  * returns its JSON answer; a refused call throws.
  */
 export async function simulatorControl(

@@ -1,0 +1,174 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { printOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { cuadreText, paymentRows, porcentajeText } from '../../../core/backoffice/cashBalance';
+import { accepted } from '../../../core/backoffice/walletRows';
+import { Failure } from '../../../core/protocol/failure';
+import type { CuadreCaja, CuadreCajaDatum } from '../../../core/protocol/reports';
+import type { CalendarDate } from '../../../core/protocol/requests';
+import { Moneda, type Datum } from '../../../core/protocol/session';
+import { atPointcapilize, atSpacecapilize } from '../../../core/text/capilize';
+import { moneyFormatter } from '../../../core/text/moneyFormatter';
+import { wallClockAt } from '../../../core/time/wallClock';
+import { officeTimeZone } from '../../../core/time/officeZone';
+import { SaleReportSate } from '../../../state/backoffice/SaleReportSate';
+import { TicketPrinter } from '../../../state/sale/TicketPrinter';
+import { CircleMenu } from '../../components/CircleMenu';
+import { currencyGlyph } from '../../components/currencyGlyph';
+import { Glyph } from '../../components/Glyph';
+import { showSnackBar } from '../../components/showSnackBar';
+import { usePlatform, useRegistry } from '../../hooks/appContext';
+import { firstPickableDay, today } from './calendarDates';
+import { DatePickerButton } from './DatePickerButton';
+import { useFailureRule } from './useFailureRule';
+
+type Outcome =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly text: string }
+  | { readonly kind: 'answer'; readonly answer: CuadreCaja };
+
+function Tile(props: { label: string; value: string; tone: string; wide?: boolean }) {
+  return (
+    <div className={`cash-tile cash-tile--${props.tone}${props.wide ? ' cash-tile--wide' : ''}`}>
+      <strong>{props.label}</strong>
+      <span>{props.value}</span>
+    </div>
+  );
+}
+
+function CuadreBox({ row }: { row: CuadreCajaDatum }) {
+  const money = (amount: number) => moneyFormatter(amount);
+  return (
+    <section className="cash-box" aria-labelledby="cuadre-title">
+      <h2 id="cuadre-title">Cuadre</h2>
+      <hr />
+      <div className="cash-tiles">
+        <Tile label="Venta" value={money(row.venta)} tone="blue" />
+        <Tile label="Anulado" value={money(row.anulado)} tone="red" />
+        <Tile label="Pagado" value={money(row.pagado)} tone="purple" />
+        <Tile label="Premio" value={money(row.pemio)} tone="amber" />
+        <Tile label="Porcentaje" value={porcentajeText(row.porcentaje)} tone="grey" wide />
+      </div>
+    </section>
+  );
+}
+
+function PagosBox({ row }: { row: CuadreCajaDatum }) {
+  return (
+    <section className="cash-box" aria-labelledby="pagos-title">
+      <h2 id="pagos-title">Pagos</h2>
+      <hr />
+      <table className="cash-payments">
+        <tbody>
+          {paymentRows(row).map((payment) => (
+            <tr key={payment.label}>
+              <th scope="row">{payment.label}</th>
+              <td>{moneyFormatter(payment.amount)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}
+
+/**
+ * The "Pagos" tab: one day's cash balance in one currency. A new day or currency asks again, and
+ * only the newest request's outcome is shown. An accepted balance can be printed.
+ */
+export function CashBalanceTab({ session }: { session: Datum }) {
+  const registry = useRegistry();
+  const platform = usePlatform();
+  const failureRule = useFailureRule();
+  const [day, setDay] = useState(() => today(platform.clock.now()));
+  const [currency, setCurrency] = useState(() => session.moneda[0] ?? new Moneda());
+  const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
+  // The tab's own connection to the receipt printer, in the printer's code page, as the ticket's.
+  const [printer] = useState(() => new TicketPrinter(platform.usbPrinter, platform.preferences));
+
+  const load = useCallback(
+    async (on: CalendarDate, moneda: Moneda) => {
+      setOutcome({ kind: 'loading' });
+      const result = await registry.get(SaleReportSate).getCuadre(on, moneda.KEY ?? '');
+      if (result === undefined) return;
+      if (result instanceof Failure) {
+        if (failureRule(result, true)) return;
+        setOutcome({ kind: 'failed', text: result.message ?? '' });
+      } else setOutcome({ kind: 'answer', answer: result });
+    },
+    [registry, failureRule],
+  );
+
+  useEffect(() => {
+    void load(day, currency);
+  }, [load, day, currency]);
+
+  const print = async (row: CuadreCajaDatum) => {
+    const zone = officeTimeZone(session.taquilla.ZONAHCOD);
+    const text = cuadreText(row, {
+      office: session.taquilla.NAME ?? '',
+      day,
+      currency: currency.MONEDA ?? currency.CODE ?? '',
+      printedAt: wallClockAt(platform.clock.now(), zone),
+      use24HourFormat: platform.clock.use24HourFormat(),
+    });
+    // What the ticket's print tells, the cash balance's tells: connecting, and what went wrong.
+    for (const message of await printer.print(text)) void showSnackBar(message);
+  };
+
+  const others = session.moneda.filter((m) => m.CODE !== currency.CODE);
+  const row = outcome.kind === 'answer' ? outcome.answer.data[0] : undefined;
+  const ok = outcome.kind === 'answer' && accepted(outcome.answer);
+
+  return (
+    <div className="cash-tab">
+      <div className="cash-header">
+        <span>Fecha:</span>
+        <DatePickerButton
+          label="Fecha"
+          value={day}
+          min={firstPickableDay}
+          max={today(platform.clock.now())}
+          onPick={setDay}
+        />
+        <CircleMenu
+          icon={<Glyph id={currencyGlyph(currency.CODE)} />}
+          options={others.map((m) => ({
+            icon: <Glyph id={currencyGlyph(m.CODE)} />,
+            label: atSpacecapilize(m.MONEDA ?? '').trim(),
+            action: () => setCurrency(m),
+          }))}
+        />
+      </div>
+      <div className="cash-body">
+        {outcome.kind === 'loading' && (
+          <div className="centered">
+            <IonSpinner name="circular" aria-label="Cargando" />
+          </div>
+        )}
+        {outcome.kind === 'failed' && <p className="centered">{outcome.text}</p>}
+        {outcome.kind === 'answer' && (
+          <>
+            {ok && row ? (
+              <CuadreBox row={row} />
+            ) : (
+              <p className="centered">
+                {ok
+                  ? 'Sin cuadre para este dia'
+                  : atPointcapilize(outcome.answer.control.message ?? '')}
+              </p>
+            )}
+            {row && <Tile label="Saldo" value={moneyFormatter(row.saldo)} tone="green" wide />}
+            {ok && row && <PagosBox row={row} />}
+            {ok && row && (
+              <IonButton className="cash-print" onClick={() => void print(row)}>
+                <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
+                Imprimir cuadre
+              </IonButton>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

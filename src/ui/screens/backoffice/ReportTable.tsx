@@ -1,0 +1,105 @@
+import { IonIcon } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { arrowDown } from 'ionicons/icons';
+import { useRef, type ReactNode } from 'react';
+
+/** One column of a report table. */
+export interface ReportColumn<T> {
+  readonly header: string;
+  readonly cell: (row: T) => ReactNode;
+  /** Whether a tap on the header sorts by this column. */
+  readonly sortable: boolean;
+  /** Right-aligned cells (amounts). */
+  readonly numeric?: boolean;
+  /** Share of the width, in grid fractions; 1 when absent. */
+  readonly width?: number;
+}
+
+export interface ReportTableProps<T> {
+  readonly columns: readonly ReportColumn<T>[];
+  readonly rows: readonly T[];
+  /** The shared sort column's position; its header carries the descending mark. */
+  readonly sortColumn: number | undefined;
+  readonly onSort: (column: number) => void;
+  /** A short name of the table for screen readers. */
+  readonly label: string;
+}
+
+/** Rows are one line of text or a chip; a fixed height lets the list be drawn by position. */
+const rowHeight = 48;
+
+/**
+ * A report table that draws only the rows in view, so a report of thousands of tickets sorts and
+ * scrolls without delay. Sortable headers are buttons; the sort column shows the descending mark
+ * (sorting is always from the greatest value down).
+ */
+export function ReportTable<T>({ columns, rows, sortColumn, onSort, label }: ReportTableProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 8,
+  });
+  const template = {
+    gridTemplateColumns: columns.map((c) => `minmax(0, ${c.width ?? 1}fr)`).join(' '),
+  };
+
+  return (
+    <div className="report-table" role="table" aria-label={label} aria-rowcount={rows.length + 1}>
+      <div className="report-table__head" role="row" style={template}>
+        {columns.map((column, index) => {
+          const sorted = index === sortColumn && column.sortable;
+          const content = (
+            <>
+              <span>{column.header}</span>
+              {sorted && <IonIcon icon={arrowDown} aria-hidden="true" />}
+            </>
+          );
+          return (
+            <div
+              key={column.header}
+              role="columnheader"
+              aria-sort={sorted ? 'descending' : undefined}
+              className={column.numeric ? 'report-table__cell numeric' : 'report-table__cell'}
+            >
+              {column.sortable ? (
+                <button type="button" className="report-table__sort" onClick={() => onSort(index)}>
+                  {content}
+                </button>
+              ) : (
+                content
+              )}
+            </div>
+          );
+        })}
+      </div>
+      <div ref={scroller} className="report-table__body" role="rowgroup">
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index] as T;
+            return (
+              <div
+                key={item.key}
+                role="row"
+                aria-rowindex={item.index + 2}
+                className="report-table__row"
+                style={{ ...template, height: rowHeight, transform: `translateY(${item.start}px)` }}
+              >
+                {columns.map((column) => (
+                  <div
+                    key={column.header}
+                    role="cell"
+                    className={column.numeric ? 'report-table__cell numeric' : 'report-table__cell'}
+                  >
+                    {column.cell(row)}
+                  </div>
+                ))}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

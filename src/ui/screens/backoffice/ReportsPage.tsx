@@ -1,0 +1,160 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { saleSortKeys, sortedRows, ticketSortKeys } from '../../../core/backoffice/reportSort';
+import { Failure, type Result } from '../../../core/protocol/failure';
+import type { ReportConDatum, ReporTicketDatum } from '../../../core/protocol/reports';
+import { SaleReportSate } from '../../../state/backoffice/SaleReportSate';
+import { TicketReportState } from '../../../state/backoffice/TicketReportState';
+import { NotifierState } from '../../../state/NotifierState';
+import { LoadingWidget } from '../../components/LoadingWidget';
+import { useHolder } from '../../hooks/useHolder';
+import { routePaths } from '../../routePaths';
+import { CalendarRangePicker, type CalendarRange } from './CalendarRangePicker';
+import { CashBalanceTab } from './CashBalanceTab';
+import { saleColumns, ticketColumns } from './reportColumns';
+import { ReportTable } from './ReportTable';
+import { useFailureRule } from './useFailureRule';
+import { useSaveData } from './useSaveData';
+import './backoffice.css';
+
+const SalesChart = lazy(() => import('./SalesChart'));
+
+type Tab = 'tickets' | 'fecha' | 'pagos';
+
+const tabs: readonly { id: Tab; label: string }[] = [
+  { id: 'tickets', label: 'Tickets' },
+  { id: 'fecha', label: 'Fecha' },
+  { id: 'pagos', label: 'Pagos' },
+];
+
+/**
+ * "Reportes": the tickets sold and the sales per day over a range of days, and one day's cash
+ * balance. Both tables share one sort column: sorting one moves the mark in the other, which keeps
+ * its order until it is sorted or searched again.
+ */
+export function ReportsPage() {
+  const ticketState = useHolder(TicketReportState);
+  const saleState = useHolder(SaleReportSate);
+  const session = useSaveData();
+  const failureRule = useFailureRule();
+  const [tab, setTab] = useState<Tab>('tickets');
+  const [sortColumn, setSortColumn] = useState<number>();
+  const [ticketRows, setTicketRows] = useState<readonly ReporTicketDatum[]>();
+  const [saleRows, setSaleRows] = useState<readonly ReportConDatum[]>();
+
+  useEffect(
+    () => () => {
+      ticketState.forget();
+      saleState.forget();
+    },
+    [ticketState, saleState],
+  );
+
+  /** Shows a newest answer's rows in the order of the shared sort column. */
+  function shown<T>(result: Result<{ data: readonly T[] }> | undefined, show: (rows: T[]) => void) {
+    if (result === undefined) return;
+    if (result instanceof Failure) failureRule(result);
+    else show([...result.data]);
+  }
+
+  const searchTickets = async ({ desde, hasta, moneda }: CalendarRange) =>
+    shown(await ticketState.getTicketReport(desde, hasta, moneda), (rows) =>
+      setTicketRows(sortedRows(rows, ticketSortKeys, sortColumn)),
+    );
+  const searchSales = async ({ desde, hasta, moneda }: CalendarRange) =>
+    shown(await saleState.getSaleReports(desde, hasta, moneda), (rows) =>
+      setSaleRows(sortedRows(rows, saleSortKeys, sortColumn)),
+    );
+
+  const busy =
+    ticketState.state === NotifierState.loading || saleState.state === NotifierState.loading;
+
+  return (
+    <>
+      <IonHeader className="back-office">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routePaths.home} />
+          </IonButtons>
+          <IonTitle>Reportes</IonTitle>
+        </IonToolbar>
+        <IonToolbar className="tab-toolbar">
+          <IonSegment value={tab} onIonChange={(event) => setTab(event.detail.value as Tab)}>
+            {tabs.map(({ id, label }) => (
+              <IonSegmentButton key={id} value={id}>
+                <IonLabel>{label}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="back-office" scrollY={tab === 'pagos'}>
+        <div className="report-tab" role="tabpanel" aria-label="Tickets" hidden={tab !== 'tickets'}>
+          <CalendarRangePicker
+            currencies={session.moneda}
+            onSearch={(range) => void searchTickets(range)}
+          />
+          <div className="report-tab__table">
+            {ticketRows === undefined ? (
+              <p className="centered">No hay resultados</p>
+            ) : (
+              <ReportTable
+                label="Tickets"
+                columns={ticketColumns}
+                rows={ticketRows}
+                sortColumn={sortColumn}
+                onSort={(column) => {
+                  setSortColumn(column);
+                  setTicketRows((rows) => rows && sortedRows(rows, ticketSortKeys, column));
+                }}
+              />
+            )}
+          </div>
+        </div>
+        <div className="report-tab" role="tabpanel" aria-label="Fecha" hidden={tab !== 'fecha'}>
+          <CalendarRangePicker
+            currencies={session.moneda}
+            onSearch={(range) => void searchSales(range)}
+          />
+          <div className="report-tab__table">
+            {saleRows === undefined ? (
+              <p className="centered">No hay resultados</p>
+            ) : (
+              <>
+                <Suspense fallback={<div className="sales-chart" />}>
+                  <SalesChart rows={saleRows} />
+                </Suspense>
+                <ReportTable
+                  label="Ventas por fecha"
+                  columns={saleColumns}
+                  rows={saleRows}
+                  sortColumn={sortColumn}
+                  onSort={(column) => {
+                    setSortColumn(column);
+                    setSaleRows((rows) => rows && sortedRows(rows, saleSortKeys, column));
+                  }}
+                />
+              </>
+            )}
+          </div>
+        </div>
+        <div role="tabpanel" aria-label="Pagos" hidden={tab !== 'pagos'}>
+          <CashBalanceTab session={session} />
+        </div>
+      </IonContent>
+      {busy && <LoadingWidget />}
+    </>
+  );
+}
+
+export default ReportsPage;

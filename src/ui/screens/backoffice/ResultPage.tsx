@@ -1,0 +1,204 @@
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonAvatar,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import {
+  catJuego,
+  categoryOf,
+  drawTimeText,
+  groupResults,
+  ranges,
+  resultsShown,
+  type Range,
+} from '../../../core/backoffice/resultRules';
+import { loteryIcon } from '../../../core/icons/logos';
+import { selectIcon } from '../../../core/icons/pictures';
+import { Failure } from '../../../core/protocol/failure';
+import { localCalendarDate } from '../../../core/protocol/requests';
+import { TipJuego, type ResultData } from '../../../core/protocol/results';
+import { capilize } from '../../../core/text/capilize';
+import { ResultStates } from '../../../state/backoffice/ResultStates';
+import { NotifierState } from '../../../state/NotifierState';
+import { LoadingWidget } from '../../components/LoadingWidget';
+import { usePlatform } from '../../hooks/appContext';
+import { useHolder } from '../../hooks/useHolder';
+import { routePaths } from '../../routePaths';
+import { firstPickableDay, today } from './calendarDates';
+import { DatePickerButton } from './DatePickerButton';
+import { useFailureRule } from './useFailureRule';
+import { useSaveData } from './useSaveData';
+import './backoffice.css';
+
+const kinds: readonly { kind: TipJuego; label: string }[] = [
+  { kind: TipJuego.O, label: 'Animalitos' },
+  { kind: TipJuego.N, label: 'Triples' },
+  { kind: TipJuego.Z, label: 'Zodiacales' },
+];
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+function ResultLine({ record, kind }: { record: ResultData; kind: TipJuego }) {
+  const { clock } = usePlatform();
+  const category = categoryOf(record.nom_juego);
+  const picture = selectIcon(record.nom_signo ?? '');
+  return (
+    <IonItem lines="full" className="result-line">
+      <IonLabel>
+        <span className="result-line__time">{drawTimeText(record, clock.use24HourFormat())}</span>
+        {category && (
+          <span className={`category-mark category-mark--${catJuego(category)}`}>{category}</span>
+        )}
+      </IonLabel>
+      <div slot="end" className="result-line__win">
+        {kind === TipJuego.O ? (
+          <>
+            <small className="result-line__number">{record.num_signo ?? ''}</small>
+            <img src={asset(picture.path)} alt="" width={36} height={36} />
+            <strong className="result-line__name">{capilize(record.nom_signo ?? '')}</strong>
+          </>
+        ) : (
+          <span className="result-chip">
+            {record.nom_signo ? (
+              <img src={asset(picture.path)} alt="" width={20} height={20} />
+            ) : null}
+            {record.num_sorteo ?? ''}
+          </span>
+        )}
+      </div>
+    </IonItem>
+  );
+}
+
+function ResultTab({
+  data,
+  kind,
+  range,
+}: {
+  data: readonly ResultData[];
+  kind: TipJuego;
+  range: Range;
+}) {
+  if (data.length === 0) return <p className="centered">No se econtraron resultados.</p>;
+  const groups = groupResults(resultsShown(data, kind, range));
+  return (
+    <IonAccordionGroup multiple className="result-groups">
+      {groups.map((group) => (
+        <IonAccordion key={group.key} value={group.key}>
+          <IonItem slot="header">
+            <IonAvatar slot="start" className="lottery-avatar">
+              <img src={asset(loteryIcon(group.key))} alt="" />
+            </IonAvatar>
+            <IonLabel>{capilize(group.key)}</IonLabel>
+          </IonItem>
+          <div slot="content">
+            {group.records.map((record, index) => (
+              <ResultLine key={`${record.nom_juego}-${index}`} record={record} kind={kind} />
+            ))}
+          </div>
+        </IonAccordion>
+      ))}
+    </IonAccordionGroup>
+  );
+}
+
+/**
+ * "Resultados": one day's draw results by kind of game, narrowed to a part of the day and grouped
+ * by lottery. Only "Buscar" asks the server; a new range re-filters what is there.
+ */
+export function ResultPage() {
+  const results = useHolder(ResultStates);
+  const session = useSaveData();
+  const { clock } = usePlatform();
+  const failureRule = useFailureRule();
+  const sessionDay = session.tiempo.FECHA
+    ? localCalendarDate(session.tiempo.FECHA)
+    : today(clock.now());
+  const [day, setDay] = useState(() => today(clock.now()));
+  const [range, setRange] = useState<Range>(ranges[0] as Range);
+  const [kind, setKind] = useState(TipJuego.O);
+  const [data, setData] = useState<readonly ResultData[]>([]);
+
+  useEffect(() => () => results.forget(), [results]);
+
+  const search = async () => {
+    const result = await results.searchResultsStates(day);
+    if (result === undefined) return;
+    if (result instanceof Failure) {
+      setData([]);
+      failureRule(result);
+    } else setData(result.data);
+  };
+
+  return (
+    <>
+      <IonHeader className="back-office">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routePaths.home} />
+          </IonButtons>
+          <IonTitle>Resultados</IonTitle>
+        </IonToolbar>
+        <IonToolbar className="result-controls">
+          <div className="result-controls__row">
+            <DatePickerButton
+              label="Fecha"
+              value={day}
+              min={firstPickableDay}
+              max={sessionDay}
+              onPick={setDay}
+            />
+            <select
+              className="range-select"
+              aria-label="Sorteos"
+              value={range.label}
+              onChange={(event) => {
+                const chosen = ranges.find((r) => r.label === event.target.value);
+                if (chosen) setRange(chosen);
+              }}
+            >
+              {ranges.map((r) => (
+                <option key={r.label} value={r.label}>
+                  {r.label}
+                </option>
+              ))}
+            </select>
+            <IonButton color="primary" fill="solid" onClick={() => void search()}>
+              <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+              Buscar
+            </IonButton>
+          </div>
+        </IonToolbar>
+        <IonToolbar className="tab-toolbar">
+          <IonSegment value={kind} onIonChange={(event) => setKind(event.detail.value as TipJuego)}>
+            {kinds.map(({ kind: k, label }) => (
+              <IonSegmentButton key={k} value={k}>
+                <IonLabel>{label}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="back-office">
+        <ResultTab data={data} kind={kind} range={range} />
+      </IonContent>
+      {results.state === NotifierState.loading && <LoadingWidget />}
+    </>
+  );
+}
+
+export default ResultPage;

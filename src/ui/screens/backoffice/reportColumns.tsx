@@ -1,0 +1,51 @@
+import type { ReportConDatum, ReporTicketDatum } from '../../../core/protocol/reports';
+import { localCalendarDate } from '../../../core/protocol/requests';
+import { premioTone, statusChip, type ChipTone } from '../../../core/backoffice/ticketChips';
+import { formatDmy } from '../../../core/text/dates';
+import { moneyFormatter } from '../../../core/text/moneyFormatter';
+import type { ReportColumn } from './ReportTable';
+
+function Chip({ tone, children }: { tone: ChipTone; children: string }) {
+  return <span className={`report-chip report-chip--${tone}`}>{children}</span>;
+}
+
+const day = (date: Date) => formatDmy(localCalendarDate(date));
+const money = (amount: number) => moneyFormatter(amount);
+
+/** The columns of the "Tickets" table, in order; N°, Monto, Premio and Fecha sort. */
+export const ticketColumns: readonly ReportColumn<ReporTicketDatum>[] = [
+  { header: 'N°', sortable: true, width: 0.6, cell: (row) => row.cod_ticket ?? '' },
+  { header: 'Monto', sortable: true, numeric: true, cell: (row) => money(row.mon_ticket) },
+  {
+    header: 'Premio',
+    sortable: true,
+    numeric: true,
+    cell: (row) => <Chip tone={premioTone(row)}>{money(row.mon_pre_ticket)}</Chip>,
+  },
+  {
+    header: 'Status',
+    sortable: false,
+    width: 1.25,
+    cell: (row) => {
+      const chip = statusChip(row);
+      return <Chip tone={chip.tone}>{chip.label}</Chip>;
+    },
+  },
+  { header: 'Fecha', sortable: true, width: 1.15, cell: (row) => day(row.fec_ticket) },
+];
+
+/** The columns of the "Fecha" table, in order; Fecha, Venta and Saldo sort. */
+export const saleColumns: readonly ReportColumn<ReportConDatum>[] = [
+  { header: 'Fecha', sortable: true, cell: (row) => day(row.fecha) },
+  { header: 'Venta', sortable: true, numeric: true, cell: (row) => money(row.ventas) },
+  { header: 'Premio', sortable: false, numeric: true, cell: (row) => money(row.premios) },
+  { header: 'Comision', sortable: false, numeric: true, cell: (row) => money(row.porcentaje) },
+  {
+    header: 'Saldo',
+    sortable: true,
+    numeric: true,
+    cell: (row) => (
+      <span className={row.saldo < 0 ? 'report-negative' : undefined}>{money(row.saldo)}</span>
+    ),
+  },
+];
