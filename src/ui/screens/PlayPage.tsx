@@ -22,7 +22,7 @@ import { DodozoTotalDialog } from '../components/cart/DodozoTotalDialog';
 import { EditPlayDialog } from '../components/cart/EditPlayDialog';
 import { DefaultAppbar } from '../components/DefaultAppbar';
 import { usePlatform } from '../hooks/appContext';
-import { useCartVersion } from '../hooks/useCartVersion';
+import { useVersion } from '../hooks/useVersion';
 import { useHolder } from '../hooks/useHolder';
 import { useLandscape } from '../hooks/useOrientation';
 import { usePlayHolders } from '../hooks/useSession';
@@ -340,7 +340,7 @@ export function PlayPage() {
   const [totalling, setTotalling] = useState<{ index: number; ticket: Ticket }>();
   const confirmDelete = useDeleteDialog();
   const cart = h.generator._ticketList;
-  const cartVersion = useCartVersion(h.generator);
+  const cartVersion = useVersion(h.generator);
   // Rebuilt only when the cart (changed in place: its version tells), the folding or the orientation
   // changes, not on every scroll.
   const rows = useMemo(

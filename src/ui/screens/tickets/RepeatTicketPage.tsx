@@ -33,6 +33,7 @@ import { RepeatTicketModal } from './RepeatTicketModal';
 import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
+import { useFolded } from '../../hooks/useFolded';
 
 type Item =
   | { readonly kind: 'header'; readonly group: LotteryGroup; readonly folded: boolean }
@@ -124,7 +125,7 @@ export function RepeatTicketPage() {
   const [fixedTime] = useState(() => platform.clock.now());
   const [round, setRound] = useState(0);
   const answer = useTicketDetails(ref.ticket, round);
-  const [folded, setFolded] = useState<ReadonlySet<string>>(new Set());
+  const [folded, toggle] = useFolded();
   const [chooserFor, setChooserFor] = useState<LotteryGroup>();
   const [amountOpen, setAmountOpen] = useState(false);
   const [bodyRef, width] = useWidth<HTMLDivElement>();
@@ -152,11 +153,6 @@ export function RepeatTicketPage() {
   );
   const quick = useQuickRepeat(rows, fixedTime, amount);
   const use24 = platform.clock.use24HourFormat();
-  const toggle = (name: string) => {
-    const next = new Set(folded);
-    if (!next.delete(name)) next.add(name);
-    setFolded(next);
-  };
 
   return (
     <>

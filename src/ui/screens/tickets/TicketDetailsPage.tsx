@@ -7,7 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Failure } from '../../../core/protocol/failure';
 import type { DetailsDatum } from '../../../core/protocol/details';
 import {
@@ -26,6 +26,7 @@ import { AnimalTile, LotteryHeader, NumberChip, RefundWarning } from './lotteryP
 import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
+import { useFolded } from '../../hooks/useFolded';
 
 type Item =
   | {
@@ -79,17 +80,12 @@ function DetailLine({ row, last }: { readonly row: DetailsDatum; readonly last: 
 export function TicketDetailsPage() {
   const { ticket } = useTicketRef(routePaths.ticketDetails);
   const answer = useTicketDetails(ticket);
-  const [folded, setFolded] = useState<ReadonlySet<string>>(new Set());
+  const [folded, toggle] = useFolded();
   const groups = useMemo(
     () => (answer === undefined || answer instanceof Failure ? [] : detailsGroups(answer.data)),
     [answer],
   );
   const items = useMemo(() => itemsOf(groups, folded), [groups, folded]);
-  const toggle = (name: string) => {
-    const next = new Set(folded);
-    if (!next.delete(name)) next.add(name);
-    setFolded(next);
-  };
 
   return (
     <>

@@ -30,7 +30,7 @@ import { LoadingWidget } from '../../components/LoadingWidget';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
-import { useNotifier } from '../../hooks/useNotifier';
+import { useVersion } from '../../hooks/useVersion';
 import { routePaths } from '../../routePaths';
 import { TicketCard } from './TicketCard';
 import { ticketScreenPath } from './ticketRoutes';
@@ -172,7 +172,7 @@ export function TicketOptionsPage() {
   const platform = usePlatform();
   const operations = useHolder(TicketOperations);
   const [search] = useState(() => new TicketSearch(operations));
-  useNotifier(search);
+  useVersion(search);
   const [presentAlert] = useIonAlert();
   // The screens of the floating menu are loaded ahead, so that a tap opens them at once.
   useEffect(() => {
