@@ -4,6 +4,7 @@ import { moneyFormatter } from '../text/moneyFormatter';
 import { nowInZone } from '../time/nowInZone';
 import { officeTimeZone } from '../time/officeZone';
 import type { Animal } from './animal';
+import { minimumFor } from './minimum';
 import type { Numero } from './numero';
 import type { SorteoSet } from './sorteoSet';
 import type { Ticket } from './ticket';
@@ -12,9 +13,6 @@ import type { Ticket } from './ticket';
 export type CartPlay =
   | { readonly kind: 'animal'; readonly play: Animal }
   | { readonly kind: 'numero'; readonly play: Numero };
-
-const rowsOf = (limites: readonly Limite[], monedaKey: string | undefined) =>
-  limites.filter((l) => l.MONEDA === monedaKey);
 
 /**
  * The minimum of the edit dialog of one play, by the kind of the first chosen draw (not the
@@ -25,17 +23,8 @@ export function editMinimum(
   limites: readonly Limite[],
   monedaKey: string | undefined,
 ): number {
-  const rows = rowsOf(limites, monedaKey);
-  switch (loteryHour.first?.TIPO) {
-    case Tipo.O:
-      return rows[2]?.MIN_ANI ?? 0;
-    case Tipo.Z:
-      return rows[1]?.MIN_ZOD ?? 0;
-    case Tipo.N:
-    case Tipo.L:
-    case undefined:
-      return rows[0]?.MIN_NOR ?? 0;
-  }
+  const kind = loteryHour.first?.TIPO;
+  return minimumFor(limites, monedaKey, kind === Tipo.O || kind === Tipo.Z ? kind : Tipo.N);
 }
 
 /** The minimum of the Dodozo total dialog: a Dodozo draw, or no draw at all, has none. */
@@ -44,18 +33,7 @@ export function dodozoTotalMinimum(
   limites: readonly Limite[],
   monedaKey: string | undefined,
 ): number {
-  const rows = rowsOf(limites, monedaKey);
-  switch (loteryHour.first?.TIPO) {
-    case Tipo.O:
-      return rows[2]?.MIN_ANI ?? 0;
-    case Tipo.N:
-      return rows[0]?.MIN_NOR ?? 0;
-    case Tipo.Z:
-      return rows[1]?.MIN_ZOD ?? 0;
-    case Tipo.L:
-    case undefined:
-      return 0;
-  }
+  return minimumFor(limites, monedaKey, loteryHour.first?.TIPO);
 }
 
 /**
