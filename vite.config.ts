@@ -75,19 +75,31 @@ function serviceWorker(): Plugin {
   return {
     name: 'velqor-service-worker',
     apply: 'build',
-    async generateBundle(_options, bundle) {
-      const bundleFiles = Object.keys(bundle)
-        .filter((file) => file.startsWith(`${bundleDir}/`) && /\.(js|css)$/.test(file))
-        .map((file) => `/${file}`)
-        .sort();
-      const files = ['/', '/manifest.webmanifest', ...bundleFiles, ...shellPictures()];
-      const version = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 12);
-      const shell: Shell = {
-        cacheName: `${SHELL_PREFIX}${version}`,
-        files: files.map((path) => encodeURI(path)),
-        bundleDir,
-      };
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: await buildServiceWorker(shell) });
+    // After every other plugin's hook: the CSS plugin drops the chunks that only carried styles,
+    // and a listed file that is not there would fail the whole shell's install.
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const bundleFiles = Object.keys(bundle)
+          .filter((file) => file.startsWith(`${bundleDir}/`) && /\.(js|css)$/.test(file))
+          .map((file) => `/${file}`)
+          .sort();
+        const files = ['/', '/manifest.webmanifest', ...bundleFiles, ...shellPictures()];
+        const version = createHash('sha256')
+          .update(JSON.stringify(files))
+          .digest('hex')
+          .slice(0, 12);
+        const shell: Shell = {
+          cacheName: `${SHELL_PREFIX}${version}`,
+          files: files.map((path) => encodeURI(path)),
+          bundleDir,
+        };
+        this.emitFile({
+          type: 'asset',
+          fileName: 'sw.js',
+          source: await buildServiceWorker(shell),
+        });
+      },
     },
   };
 }

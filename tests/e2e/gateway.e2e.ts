@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import {
@@ -87,6 +87,24 @@ describe('the gateway seen from Chromium', () => {
     await visiblePage(page).waitFor({ state: 'visible' });
     await saveScreenshot(page, 'gateway-first-page');
     expect(violations).toEqual([]);
+  });
+
+  // A file the shell lists but the build dropped (a chunk that only carried styles) fails the
+  // whole install, and with it every screen not yet opened when the connection goes.
+  test.skipIf(!built)('the installed shell holds every script and style of the build', async () => {
+    browser = await openBrowser({ baseURL: stack.url });
+    const { page } = browser;
+    await page.goto('/');
+    const shell = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const names = await caches.keys();
+      const cache = await caches.open(names.find((name) => name.startsWith('velqor-shell-')) ?? '');
+      return (await cache.keys()).map((request) => new URL(request.url).pathname);
+    });
+    const bundle = readdirSync(resolve(import.meta.dirname, '../../dist/static'))
+      .filter((file) => /\.(js|css)$/.test(file))
+      .map((file) => `/static/${file}`);
+    expect(shell.filter((path) => path.startsWith('/static/')).sort()).toEqual(bundle.sort());
   });
 });
 
