@@ -38,6 +38,8 @@ type Item =
 
 const animalColumns = 6;
 const chipWidth = 92;
+/** The widest the cards are drawn, margins included (as the style sheet lays them out). */
+const cardsWidth = 760 + 2 * 12;
 
 /** One card per lottery: its header, what the selection took from it, its plays in rows. */
 function itemsOf(
@@ -46,7 +48,7 @@ function itemsOf(
   selection: ReadonlyMap<string, Ticket[]>,
   width: number,
 ): Item[] {
-  const chipColumns = Math.max(1, Math.floor((width - 32) / chipWidth));
+  const chipColumns = Math.max(1, Math.floor((Math.min(width, cardsWidth) - 32) / chipWidth));
   const items: Item[] = [];
   for (const group of groups) {
     const isFolded = folded.has(group.name);
