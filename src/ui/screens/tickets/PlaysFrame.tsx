@@ -1,15 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonContent, IonSpinner } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
 import type { DetailsTicket } from '../../../core/protocol/details';
 import { Failure, type Result } from '../../../core/protocol/failure';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
 import { routePaths } from '../../routePaths';
 
 /**
