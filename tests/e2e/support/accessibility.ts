@@ -19,8 +19,8 @@ interface AxeFinding {
 }
 
 /**
- * Waits for the toolkit's transitions to end, those inside its components' shadow trees included
- * (a dialog fades in there), so that colours are judged and pictures taken as they stay.
+ * Waits for the toolkit's running transitions to end, those inside its components' shadow trees
+ * included (a dialog fades in there), so that colours are judged and pictures taken as they stay.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -33,7 +33,12 @@ export async function settled(page: Page): Promise<void> {
     return Promise.all(
       roots
         .flatMap((root) => root.getAnimations())
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        // A paused animation (a gesture's, held by the toolkit until a drag) never ends by itself.
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        )
         .map((animation) => animation.finished.catch(() => undefined)),
     );
   });
