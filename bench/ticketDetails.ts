@@ -2,7 +2,8 @@
 // signs: 13,200 plays on one draw). In Node: grouping its details answer for the details and repeat
 // screens and choosing its quick repeat, against building a Map of as many keys, at one and at two
 // draws (linear work doubles). In Chromium with the CPU throttled 4x: the time from the tap to the
-// first play on screen, and the elements on the page, for the details and the repeat screens.
+// first play on screen (median of several openings), and the elements on the page, for the details
+// and the repeat screens.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,20 +15,17 @@ import { detailsGroups, repeatGroups } from '../src/core/tickets/detailsGroups';
 import { quickRepeat } from '../src/core/tickets/quickRepeat';
 import { openBrowser, startTestStack } from '../tests/e2e/harness';
 import { openCounter } from '../tests/e2e/support/counter';
+import { median } from './support/timing';
 
 const repo = resolve(import.meta.dirname, '..');
 const cpuSlowdown = 4;
+const openings = 5;
 const morning = '2026-05-08T10:20:00-04:00';
 const signs = Array.from({ length: 12 }, (_, i) => i + 1);
 const numbersPlayed = [
   ...Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0')),
   ...Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0')),
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function timed(run: () => unknown, rounds = 31): number {
   for (let i = 0; i < 5; i++) run();
@@ -101,11 +99,16 @@ async function sessionForNode() {
   }
 }
 
+interface Opened {
+  readonly ms: number;
+  readonly elements: number;
+}
+
 /**
  * Milliseconds from pressing the floating menu's `button` to a `selector` holding `text` on screen,
  * and the elements of the page then.
  */
-async function open(page: Page, button: string, selector: string, text: string) {
+async function open(page: Page, button: string, selector: string, text: string): Promise<Opened> {
   await page.getByRole('button', { name: 'Acciones del ticket' }).click();
   await page.getByRole('button', { name: button, exact: true }).waitFor();
   // Timed in the page, from the tap to the first frame that shows one of this ticket's plays.
@@ -180,17 +183,26 @@ async function browserFigures(): Promise<void> {
     await back();
     await find(serial);
 
-    const details = await open(page, 'Detalles del Ticket', '.detail-line', '000');
-    await back();
-    const repeat = await open(page, 'Repetir Jugadas', '.number-chip', '000');
+    // Each screen is opened several times in turn: the machine may be shared, and one opening can
+    // be held up by other work.
+    const details: Opened[] = [];
+    const repeat: Opened[] = [];
+    for (let i = 0; i < openings; i++) {
+      details.push(await open(page, 'Detalles del Ticket', '.detail-line', '000'));
+      await back();
+      repeat.push(await open(page, 'Repetir Jugadas', '.number-chip', '000'));
+      await back();
+    }
     console.log(`details screen, one play, CPU ${cpuSlowdown}x: open ${smallDetails.ms} ms`);
-    for (const [name, figure] of [
+    for (const [name, figures] of [
       ['details screen', details],
       ['repeat screen', repeat],
     ] as const) {
+      const ms = figures.map((f) => f.ms);
       console.log(
-        `${name}, 13,200 plays, CPU ${cpuSlowdown}x: open ${figure.ms} ms (budget 1000), ` +
-          `${figure.elements} elements (budget 1400)`,
+        `${name}, 13,200 plays, CPU ${cpuSlowdown}x: open ${median(ms)} ms median of ` +
+          `${ms.join(', ')} (budget 1000), ` +
+          `${Math.max(...figures.map((f) => f.elements))} elements at most (budget 1400)`,
       );
     }
   } finally {

@@ -190,6 +190,8 @@ describe('repeat a ticket', () => {
     expect(await alert.innerText()).toContain(
       'Hay una jugada previa de un tipo distinto en el carrito',
     );
+    await picture(page, 'repeat-type-alert-dark');
+    await expectAccessible(page, 'the cart-type alert');
     await answerDialog(page, 'Alerta', 'Cancelar');
     await shown(dialog);
     await addWithAmount(page, '150');

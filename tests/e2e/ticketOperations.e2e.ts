@@ -20,6 +20,7 @@ import {
   openCounter,
   openSearch,
   picture,
+  sellAnimal,
   setClocks,
   Tipo,
   useDarkTheme,
@@ -29,18 +30,19 @@ const journeys = journeyPerTest();
 const caracas = { timezoneId: 'America/Caracas', locale: 'en-US' } as const;
 
 describe('ticket search', () => {
-  test('finds a ticket, cancels it within the window and is refused after it', async () => {
+  test('sells a ticket, finds it, cancels it within the window and is refused after it', async () => {
     const journey = await journeys.start({ browser: caracas });
     const { page, demo } = journey;
     await setClocks(journey, MORNING);
     const counter = await openCounter(journey.stack);
     const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
-    const first = await counter.sell(Tipo.O, (c) => c.animals([noon], [5], 10));
+    // The ticket refused after the window is only data, sold straight to the server.
     const second = await counter.sell(Tipo.O, (c) => c.animals([noon], [6], 10));
 
     await page.goto('/');
     await signIn(page, demo.user, demo.password);
     await atHome(page);
+    const first = { serial: await sellAnimal(page, counter.session, noon, 5) };
     const search = await openSearch(page);
     await expect.poll(() => search.screen.innerText()).toContain('Introduce el serial del ticket');
     await search.field.pressSequentially('05a4b');

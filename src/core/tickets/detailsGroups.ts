@@ -13,11 +13,11 @@ function byCodeUnits(a: string, b: string): number {
 }
 
 /**
- * The rows ordered by `nom_juego`, text compared character by character; rows of one draw keep the
- * server's order. A ticket has few draws and many plays, so the rows are bucketed by draw name in one
- * pass and only the names are sorted: linear in the number of rows.
+ * The rows in buckets by `nom_juego`, the names sorted character by character; rows of one draw keep
+ * the server's order. A ticket has few draws and many plays, so only the names are sorted: linear in
+ * the number of rows.
  */
-export function sortByDrawName(rows: readonly DetailsDatum[]): DetailsDatum[] {
+function byDrawName(rows: readonly DetailsDatum[]): [string, DetailsDatum[]][] {
   const byName = new Map<string, DetailsDatum[]>();
   for (const row of rows) {
     const name = row.nom_juego ?? '';
@@ -25,32 +25,48 @@ export function sortByDrawName(rows: readonly DetailsDatum[]): DetailsDatum[] {
     if (bucket) bucket.push(row);
     else byName.set(name, [row]);
   }
-  const sorted: DetailsDatum[] = [];
-  for (const name of [...byName.keys()].sort(byCodeUnits)) sorted.push(...(byName.get(name) ?? []));
-  return sorted;
+  return [...byName].sort(([a], [b]) => byCodeUnits(a, b));
+}
+
+/**
+ * Groups rows by lottery (`reduceName` of the draw name), groups in order of first appearance, each
+ * keeping the rows of `draws` in their order that `keep` accepts. A lottery left without rows is
+ * left out.
+ */
+function lotteryGroups(
+  draws: Iterable<readonly [string, readonly DetailsDatum[]]>,
+  keep: (row: DetailsDatum) => boolean = () => true,
+): LotteryGroup[] {
+  const groups = new Map<string, DetailsDatum[]>();
+  const reduced = new Map<string, string>();
+  for (const [drawName, rows] of draws) {
+    let name = reduced.get(drawName);
+    if (name === undefined) reduced.set(drawName, (name = reduceName(drawName)));
+    let group = groups.get(name);
+    if (!group) groups.set(name, (group = []));
+    for (const row of rows) if (keep(row)) group.push(row);
+  }
+  return Array.from(groups, ([name, grouped]) => ({ name, rows: grouped })).filter(
+    (group) => group.rows.length > 0,
+  );
 }
 
 /** Groups rows by lottery (`reduceName` of the draw name), groups in order of first appearance. */
 export function groupByLottery(rows: readonly DetailsDatum[]): LotteryGroup[] {
-  const groups = new Map<string, DetailsDatum[]>();
-  const reduced = new Map<string, string>();
+  // Runs of rows of one draw, as the server sends a draw's plays together.
+  const runs: [string, DetailsDatum[]][] = [];
+  let run: [string, DetailsDatum[]] | undefined;
   for (const row of rows) {
-    const drawName = row.nom_juego ?? '';
-    let name = reduced.get(drawName);
-    if (name === undefined) {
-      name = reduceName(drawName);
-      reduced.set(drawName, name);
-    }
-    const group = groups.get(name);
-    if (group) group.push(row);
-    else groups.set(name, [row]);
+    const name = row.nom_juego ?? '';
+    if (run?.[0] === name) run[1].push(row);
+    else runs.push((run = [name, [row]]));
   }
-  return Array.from(groups, ([name, grouped]) => ({ name, rows: grouped }));
+  return lotteryGroups(runs);
 }
 
 /** The details screen: every row, sorted by draw name, grouped by lottery. */
 export function detailsGroups(rows: readonly DetailsDatum[]): LotteryGroup[] {
-  return groupByLottery(sortByDrawName(rows));
+  return lotteryGroups(byDrawName(rows));
 }
 
 /** Whether a play was refunded (cancelled). */
@@ -85,9 +101,26 @@ export function lineMark(row: DetailsDatum): 'prized' | 'refunded' | 'none' {
   return 'none';
 }
 
-function playKey(row: DetailsDatum): string {
-  const sign = isAnimalRow(row) ? row.num_sig : row.nom_sig;
-  return `${row.cod_producto}\u0000${sign ?? ''}\u0000${row.num_jugada ?? ''}`;
+/**
+ * The plays already met, by product, then by sign (the animal's number, or the sign of a number),
+ * then by number: no key is built per row, which matters on a ticket of thousands of plays.
+ */
+class SeenPlays {
+  private readonly byProduct = new Map<string, Map<string, Set<string>>>();
+
+  /** Whether `row`'s play was met before; it counts as met from now on. */
+  seen(row: DetailsDatum): boolean {
+    const product = row.cod_producto ?? '';
+    let bySign = this.byProduct.get(product);
+    if (!bySign) this.byProduct.set(product, (bySign = new Map<string, Set<string>>()));
+    const sign = (isAnimalRow(row) ? row.num_sig : row.nom_sig) ?? '';
+    let numbers = bySign.get(sign);
+    if (!numbers) bySign.set(sign, (numbers = new Set<string>()));
+    const number = row.num_jugada ?? '';
+    if (numbers.has(number)) return true;
+    numbers.add(number);
+    return false;
+  }
 }
 
 /**
@@ -95,12 +128,6 @@ function playKey(row: DetailsDatum): string {
  * product, whatever the draw), sorted by draw name, grouped by lottery.
  */
 export function repeatGroups(rows: readonly DetailsDatum[]): LotteryGroup[] {
-  const seen = new Set<string>();
-  const kept = sortByDrawName(rows).filter((row) => {
-    const key = playKey(row);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  return groupByLottery(kept);
+  const plays = new SeenPlays();
+  return lotteryGroups(byDrawName(rows), (row) => !plays.seen(row));
 }

@@ -1,10 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
-  /** The expected height of an item; items are measured once drawn. */
+  /**
+   * The expected height of an item; items are measured once drawn, and the list is laid out again
+   * where a measure differs. The same function on every draw (not one made per draw).
+   */
   readonly estimate: (item: T) => number;
+  /** The same function on every draw: the item positions are worked out again when it changes. */
   readonly itemKey: (item: T, index: number) => string;
   readonly render: (item: T) => ReactNode;
   readonly className?: string;
@@ -25,11 +29,21 @@ export function VirtualList<T>({
   label,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Kept from draw to draw while the items stay: the positions of thousands of items are worked
+  // out again whenever the key function changes.
+  const estimateSize = useCallback(
+    (index: number) => estimate(items[index] as T),
+    [items, estimate],
+  );
+  const getItemKey = useCallback(
+    (index: number) => itemKey(items[index] as T, index),
+    [items, itemKey],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => estimate(items[index] as T),
-    getItemKey: (index) => itemKey(items[index] as T, index),
+    estimateSize,
+    getItemKey,
     overscan: 4,
   });
   return (

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { VelqorService } from '../../../src/core/protocol/velqorService';
@@ -11,7 +9,10 @@ import type { Producto } from '../../../src/core/protocol/session';
 import { atSpacecapilize, capilize } from '../../../src/core/text/capilize';
 import { formatTimeOfDay } from '../../../src/core/time/timeFormat';
 import { simulatorControl, topOverlay } from '../harness';
+import { expectAccessible } from './accessibility';
 import { atHome, screenshot, shown, signIn, visiblePage, type Journey } from './operator';
+
+export { expectAccessible };
 
 /**
  * The office clock every play journey runs at: a morning in Caracas, when the demo office has open
@@ -64,40 +65,6 @@ export async function openTab(page: Page, label: string): Promise<Locator> {
   await shown(page.locator('ion-tab-bar ion-tab-button.tab-selected', { hasText: label }));
   await expect.poll(() => page.locator('ion-tab:not(.tab-hidden)').count()).toBe(1);
   return visiblePage(page);
-}
-
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-interface AxeFinding {
-  readonly id: string;
-  readonly impact: string | null;
-  readonly help: string;
-  readonly nodes: readonly { readonly target: readonly string[] }[];
-}
-
-/** Runs axe-core on the page as it stands and fails on serious or critical findings. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Evaluated through the debugging protocol: the app's Content-Security-Policy refuses inline scripts.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const findings = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeFinding[] }> };
-      }
-    ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map(({ id, impact, help, nodes }) => ({
-      id,
-      impact,
-      help,
-      nodes: nodes.slice(0, 3).map((n) => ({ target: n.target })),
-    }));
-  });
-  const bad = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
-  expect(bad, `accessibility of ${screen}`).toEqual([]);
 }
 
 /** The dialog in front and its controls. */

@@ -1,75 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { Tipo } from '../../../src/core/protocol/enums';
+import type { Datum, Sorteo } from '../../../src/core/protocol/session';
+import { atSpacecapilize, capilize } from '../../../src/core/text/capilize';
+import { formatTimeOfDay } from '../../../src/core/time/timeFormat';
 import { simulatorControl } from '../harness';
-import { chooseFromMenu, screenshot, shown, type Journey } from './operator';
+import { expectAccessible, settled } from './accessibility';
+import { atHome, chooseFromMenu, screenshot, shown, type Journey } from './operator';
+import { openTab } from './play';
+import { addPlays, chooseProductDraws, confirmation, openSendScreen, sendWith } from './sale';
 
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-interface AxeViolation {
-  readonly id: string;
-  readonly impact?: string | null;
-  readonly nodes: readonly {
-    readonly target: readonly unknown[];
-    readonly failureSummary?: string;
-  }[];
-}
-
-/**
- * Runs axe-core on what is on screen; serious and critical violations fail the journey. The app's
- * Content-Security-Policy refuses injected script tags, so the source is evaluated through the
- * browser's debugging protocol instead.
- */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  await settled(page);
-  // The toolkit keeps a pressed button's tint a moment after the tap.
-  await page.waitForFunction(() => document.querySelector('.ion-activated') === null);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run(c: Document): Promise<{ violations: AxeViolation[] }> } }
-    ).axe;
-    const result = await axe.run(document);
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
-    }));
-  });
-  const grave = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${JSON.stringify(n.target)} ${n.failureSummary ?? ''}`).join(' ')}`,
-    );
-  expect(grave, `accessibility of ${screen}`).toEqual([]);
-}
-
-/**
- * Waits for the toolkit's transitions to end, those inside its components' shadow trees included
- * (a dialog fades in there), so that colours are judged and pictures taken as they stay.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (let i = 0; i < roots.length; i++) {
-      for (const el of (roots[i] as Document | ShadowRoot).querySelectorAll('*')) {
-        if (el.shadowRoot) roots.push(el.shadowRoot);
-      }
-    }
-    return Promise.all(
-      roots
-        .flatMap((root) => root.getAnimations())
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    );
-  });
-}
+export { expectAccessible };
 
 /** Saves a screenshot once everything on screen has settled. */
 export async function picture(page: Page, name: string): Promise<void> {
@@ -161,4 +102,38 @@ export async function useDarkTheme(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => document.body.classList.contains('theme-dark')))
     .toBe(true);
   await page.locator('ion-popover').filter({ visible: true }).waitFor({ state: 'detached' });
+}
+
+/**
+ * Sells the animal `code` on `draw` for 10,00 Bs in cash through the app's own screens, as the
+ * operator does: product and draw, the animal, the amount, then the send screen. The browser shows
+ * times on a 12-hour clock. Returns the serial the confirmation shows, back on the home screen.
+ */
+export async function sellAnimal(
+  page: Page,
+  session: Datum,
+  draw: Sorteo,
+  code: number,
+): Promise<string> {
+  const product = session.productos.find((p) => String(p.CODE) === draw.PROD);
+  const animal = session.signos_ani.find((a) => a.CODE === code && a.LISTA === draw.LISTA);
+  if (!product || !animal) throw new Error(`the session lacks the product or animal ${code}`);
+  const name = atSpacecapilize(product.NAME ?? '')
+    .trim()
+    .replace(/\s+/g, ' ');
+  await chooseProductDraws(page, name, [formatTimeOfDay(draw.SORTEO, false)]);
+  const grid = await openTab(page, 'Signos');
+  await grid
+    .getByRole('button', { name: `${animal.CODSIG} ${capilize(animal.NAME ?? '')}` })
+    .click();
+  await addPlays(page, '1000');
+  await openSendScreen(page);
+  await sendWith(page, 'Efectivo');
+  const sold = await confirmation(page);
+  expect(sold.total).toBe('10,00Bs');
+  await sold.screen.getByRole('button', { name: 'CONTINUAR' }).click();
+  await openTab(page, 'Inicio');
+  await atHome(page);
+  if (sold.serial === undefined) throw new Error('the confirmation shows no serial');
+  return sold.serial;
 }

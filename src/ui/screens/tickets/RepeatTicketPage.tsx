@@ -1,11 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSpinner,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
 import { add, playForwardOutline, repeatOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { Ticket } from '../../../core/play/ticket';
@@ -21,16 +14,16 @@ import { CoreFab, CoreFabButton } from '../../components/CoreFab';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useWidth, VirtualList } from '../../components/VirtualList';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
+import { useFolded } from '../../hooks/useFolded';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { AnimalTile, LotteryHeader, NumberChip } from './lotteryParts';
+import { PlaysFrame } from './PlaysFrame';
 import { RepeatAmountDialog } from './RepeatAmountDialog';
 import { RepeatTicketModal } from './RepeatTicketModal';
 import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
-import { useFolded } from '../../hooks/useFolded';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
 
 type Item =
   | { readonly kind: 'header'; readonly group: LotteryGroup; readonly folded: boolean }
@@ -45,6 +38,8 @@ type Item =
 
 const animalColumns = 6;
 const chipWidth = 92;
+/** The widest the cards are drawn, margins included (as the style sheet lays them out). */
+const cardsWidth = 760 + 2 * 12;
 
 /** One card per lottery: its header, what the selection took from it, its plays in rows. */
 function itemsOf(
@@ -53,7 +48,7 @@ function itemsOf(
   selection: ReadonlyMap<string, Ticket[]>,
   width: number,
 ): Item[] {
-  const chipColumns = Math.max(1, Math.floor((width - 32) / chipWidth));
+  const chipColumns = Math.max(1, Math.floor((Math.min(width, cardsWidth) - 32) / chipWidth));
   const items: Item[] = [];
   for (const group of groups) {
     const isFolded = folded.has(group.name);
@@ -75,6 +70,18 @@ function itemsOf(
     }
   }
   return items;
+}
+
+/** The heights the rows are drawn at, so that measuring them moves nothing. */
+function estimate(item: Item): number {
+  if (item.kind === 'header') return 68;
+  if (item.kind === 'chosen') return 44;
+  const row = item.animals ? 74 : item.rows.some((r) => r.nom_sig) ? 58 : 56;
+  return item.last ? row + 4 : row;
+}
+
+function itemKey(item: Item): string {
+  return item.kind === 'plays' ? item.id : `${item.kind}:${item.group.name}`;
 }
 
 /** "Repetición Rapida": the old ticket's lotteries on the same draws, where still open. */
@@ -141,7 +148,10 @@ export function RepeatTicketPage() {
     };
   }, [registry, ref.ticket]);
 
-  const rows = answer === undefined || answer instanceof Failure ? [] : answer.data;
+  const rows = useMemo(
+    () => (answer === undefined || answer instanceof Failure ? [] : answer.data),
+    [answer],
+  );
   const groups = useMemo(() => repeatGroups(rows), [rows]);
   const items = useMemo(
     () => itemsOf(groups, folded, repeat.selection, width),
@@ -149,91 +159,74 @@ export function RepeatTicketPage() {
     [groups, folded, width, round],
   );
   const quick = useQuickRepeat(rows, fixedTime, amount);
-  const use24 = platform.clock.use24HourFormat();
+  // Read once: the device's 12/24-hour choice costs a date formatter each time it is read.
+  const [use24] = useState(() => platform.clock.use24HourFormat());
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.searchTicket} />
-          </IonButtons>
-          <IonTitle>Repetir Ticket</IonTitle>
-          {answer !== undefined && !(answer instanceof Failure) && (
-            <IonButtons slot="end">
-              <IonButton title="Repetición Rapida" aria-label="Repetición Rapida" onClick={quick}>
-                <IonIcon slot="icon-only" icon={playForwardOutline} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="ticket-plays">
-        <div ref={bodyRef} className="ticket-plays__body">
-          {answer === undefined ? (
-            <div className="ticket-plays__center">
-              <IonSpinner name="circular" aria-label="Cargando" />
-            </div>
-          ) : answer instanceof Failure ? (
-            <p className="ticket-plays__center">{answer.message ?? ''}</p>
-          ) : (
-            <VirtualList
-              label="Jugadas"
-              items={items}
-              estimate={(item) =>
-                item.kind === 'plays' ? (item.animals ? 84 : 48) : item.kind === 'header' ? 64 : 44
-              }
-              itemKey={(item) =>
-                item.kind === 'plays' ? item.id : `${item.kind}:${item.group.name}`
-              }
-              render={(item) => {
-                switch (item.kind) {
-                  case 'header':
-                    return (
-                      <LotteryHeader
-                        name={item.group.name}
-                        folded={item.folded}
-                        onToggle={() => toggle(item.group.name)}
+      <PlaysFrame
+        title="Repetir Ticket"
+        answer={answer}
+        bodyRef={bodyRef}
+        actions={
+          <IonButton title="Repetición Rapida" aria-label="Repetición Rapida" onClick={quick}>
+            <IonIcon slot="icon-only" icon={playForwardOutline} aria-hidden="true" />
+          </IonButton>
+        }
+        list={
+          <VirtualList
+            label="Jugadas"
+            items={items}
+            estimate={estimate}
+            itemKey={itemKey}
+            render={(item) => {
+              switch (item.kind) {
+                case 'header':
+                  return (
+                    <LotteryHeader
+                      name={item.group.name}
+                      folded={item.folded}
+                      onToggle={() => toggle(item.group.name)}
+                    >
+                      <IonButton
+                        fill="clear"
+                        title="Repetir jugada"
+                        aria-label="Repetir jugada"
+                        onClick={() => setChooserFor(item.group)}
                       >
-                        <IonButton
-                          fill="clear"
-                          title="Repetir jugada"
-                          aria-label="Repetir jugada"
-                          onClick={() => setChooserFor(item.group)}
-                        >
-                          <IonIcon slot="icon-only" icon={repeatOutline} aria-hidden="true" />
-                        </IonButton>
-                      </LotteryHeader>
-                    );
-                  case 'chosen':
-                    return (
-                      <div className="repeat-chosen">
-                        {item.tickets.map((t, i) => (
-                          <span key={i} className="chip repeat-chosen__chip">
-                            {`${t.loteria.NAME ?? ''}:${[...t.sorteos].map((s) => formatTimeOfDay(s.SORTEO, use24)).join(',')}`}
-                          </span>
-                        ))}
-                      </div>
-                    );
-                  case 'plays':
-                    return (
-                      <div
-                        className={`repeat-plays${item.animals ? ' repeat-plays--animals' : ''}${item.last ? ' repeat-plays--last' : ''}`}
-                      >
-                        {item.rows.map((row, i) =>
-                          item.animals ? (
-                            <AnimalTile key={i} row={row} />
-                          ) : (
-                            <NumberChip key={i} row={row} />
-                          ),
-                        )}
-                      </div>
-                    );
-                }
-              }}
-            />
-          )}
-        </div>
+                        <IonIcon slot="icon-only" icon={repeatOutline} aria-hidden="true" />
+                      </IonButton>
+                    </LotteryHeader>
+                  );
+                case 'chosen':
+                  return (
+                    <div className="repeat-chosen">
+                      {item.tickets.map((t, i) => (
+                        <span key={i} className="chip repeat-chosen__chip">
+                          {`${t.loteria.NAME ?? ''}:${[...t.sorteos].map((s) => formatTimeOfDay(s.SORTEO, use24)).join(',')}`}
+                        </span>
+                      ))}
+                    </div>
+                  );
+                case 'plays':
+                  return (
+                    <div
+                      className={`repeat-plays${item.animals ? ' repeat-plays--animals' : ''}${item.last ? ' repeat-plays--last' : ''}`}
+                    >
+                      {item.rows.map((row, i) =>
+                        item.animals ? (
+                          <AnimalTile key={i} row={row} />
+                        ) : (
+                          <NumberChip key={i} row={row} />
+                        ),
+                      )}
+                    </div>
+                  );
+              }
+            }}
+          />
+        }
+      >
         {!repeat.isEmpty && (
           <CoreFab>
             <CoreFabButton label="Agregar al carrito" onClick={() => setAmountOpen(true)}>
@@ -241,7 +234,7 @@ export function RepeatTicketPage() {
             </CoreFabButton>
           </CoreFab>
         )}
-      </IonContent>
+      </PlaysFrame>
       <RepeatTicketModal
         isOpen={chooserFor !== undefined}
         rows={chooserFor?.rows ?? []}

@@ -1,4 +1,3 @@
-import { IonBackButton, IonContent, IonSpinner } from '@ionic/react';
 import { useMemo } from 'react';
 import { Failure } from '../../../core/protocol/failure';
 import type { DetailsDatum } from '../../../core/protocol/details';
@@ -13,13 +12,13 @@ import {
 } from '../../../core/tickets/detailsGroups';
 import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { VirtualList } from '../../components/VirtualList';
+import { useFolded } from '../../hooks/useFolded';
 import { routePaths } from '../../routePaths';
 import { AnimalTile, LotteryHeader, NumberChip, RefundWarning } from './lotteryParts';
+import { PlaysFrame } from './PlaysFrame';
 import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
-import { useFolded } from '../../hooks/useFolded';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
 
 type Item =
   | {
@@ -69,6 +68,17 @@ function DetailLine({ row, last }: { readonly row: DetailsDatum; readonly last: 
   );
 }
 
+/** The heights the lines are drawn at, so that measuring them moves nothing. */
+function estimate(item: Item): number {
+  if (item.kind === 'header') return 68;
+  const line = isAnimalRow(item.row) ? 75 : item.row.nom_sig ? 59 : 57;
+  return item.last ? line + 4 : line;
+}
+
+function itemKey(item: Item): string {
+  return item.kind === 'header' ? `h:${item.group.name}` : item.id;
+}
+
 /** The details screen: every play of a ticket by lottery, winners and refunds marked. */
 export function TicketDetailsPage() {
   const { ticket } = useTicketRef(routePaths.ticketDetails);
@@ -81,45 +91,31 @@ export function TicketDetailsPage() {
   const items = useMemo(() => itemsOf(groups, folded), [groups, folded]);
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.searchTicket} />
-          </IonButtons>
-          <IonTitle>Detalles del Ticket</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="ticket-plays">
-        {answer === undefined ? (
-          <div className="ticket-plays__center">
-            <IonSpinner name="circular" aria-label="Cargando" />
-          </div>
-        ) : answer instanceof Failure ? (
-          <p className="ticket-plays__center">{answer.message ?? ''}</p>
-        ) : (
-          <VirtualList
-            label="Jugadas"
-            items={items}
-            estimate={(item) => (item.kind === 'header' ? 64 : 72)}
-            itemKey={(item) => (item.kind === 'header' ? `h:${item.group.name}` : item.id)}
-            render={(item) =>
-              item.kind === 'header' ? (
-                <LotteryHeader
-                  name={item.group.name}
-                  folded={item.folded}
-                  onToggle={() => toggle(item.group.name)}
-                >
-                  {item.refunds && <RefundWarning />}
-                </LotteryHeader>
-              ) : (
-                <DetailLine row={item.row} last={item.last} />
-              )
-            }
-          />
-        )}
-      </IonContent>
-    </>
+    <PlaysFrame
+      title="Detalles del Ticket"
+      answer={answer}
+      list={
+        <VirtualList
+          label="Jugadas"
+          items={items}
+          estimate={estimate}
+          itemKey={itemKey}
+          render={(item) =>
+            item.kind === 'header' ? (
+              <LotteryHeader
+                name={item.group.name}
+                folded={item.folded}
+                onToggle={() => toggle(item.group.name)}
+              >
+                {item.refunds && <RefundWarning />}
+              </LotteryHeader>
+            ) : (
+              <DetailLine row={item.row} last={item.last} />
+            )
+          }
+        />
+      }
+    />
   );
 }
 

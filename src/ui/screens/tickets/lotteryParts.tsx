@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, warningOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { loteryIcon } from '../../../core/icons/logos';
 import { selectIcon } from '../../../core/icons/pictures';
 import type { DetailsDatum } from '../../../core/protocol/details';
@@ -78,14 +78,19 @@ export function AnimalTile({ row }: { readonly row: DetailsDatum }) {
   );
 }
 
-/** A number play: a chip with the number and, when it has one, the picture of its sign. */
+/**
+ * A number play: a chip with the number and, when it has one, the picture of its sign. The picture
+ * is the chip's background and the sign's name is read out only: a ticket's screen shows hundreds of
+ * these chips, each kept to two elements.
+ */
 export function NumberChip({ row }: { readonly row: DetailsDatum }) {
   const sign = row.nom_sig ?? '';
+  if (sign === '') return <span className="chip number-chip">{row.num_jugada ?? ''}</span>;
+  const picture = { '--picture': `url("${base}${selectIcon(sign).path}")` } as CSSProperties;
   return (
-    <span className="chip number-chip">
-      {sign !== '' && <PlayPicture name={sign} size={22} />}
-      <span>{row.num_jugada ?? ''}</span>
-      {sign !== '' && <span className="visually-hidden">{` ${capilize(sign)}`}</span>}
+    <span className="chip number-chip number-chip--signed" style={picture}>
+      {row.num_jugada ?? ''}
+      <span className="visually-hidden">{` ${capilize(sign)}`}</span>
     </span>
   );
 }

@@ -1,0 +1,58 @@
+import { IonBackButton, IonContent, IonSpinner } from '@ionic/react';
+import type { ReactNode, Ref } from 'react';
+import type { DetailsTicket } from '../../../core/protocol/details';
+import { Failure, type Result } from '../../../core/protocol/failure';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
+import { routePaths } from '../../routePaths';
+
+/**
+ * The frame of a screen of a ticket's plays: the app bar with its title, then a spinner while the
+ * plays are on their way, the server's message when it refused, or the list once they are there.
+ */
+export function PlaysFrame({
+  title,
+  answer,
+  actions,
+  list,
+  bodyRef,
+  children,
+}: {
+  readonly title: string;
+  readonly answer: Result<DetailsTicket> | undefined;
+  /** The app bar's buttons at the end, shown with the plays. */
+  readonly actions?: ReactNode;
+  readonly list: ReactNode;
+  /** The element the list fills, for a screen that lays its list out by its width. */
+  readonly bodyRef?: Ref<HTMLDivElement>;
+  /** Drawn over the content, such as a floating button. */
+  readonly children?: ReactNode;
+}) {
+  const shown = answer !== undefined && !(answer instanceof Failure);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routePaths.searchTicket} />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          {shown && actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="ticket-plays">
+        <div ref={bodyRef} className="ticket-plays__body">
+          {answer === undefined ? (
+            <div className="ticket-plays__center">
+              <IonSpinner name="circular" aria-label="Cargando" />
+            </div>
+          ) : answer instanceof Failure ? (
+            <p className="ticket-plays__center">{answer.message ?? ''}</p>
+          ) : (
+            list
+          )}
+        </div>
+        {children}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { simulatorControl, topOverlay, type ViewportName } from './harness';
+import { atHome, journeyPerTest, shown, signIn, visiblePage } from './support/operator';
+import {
+  advanceClocks,
+  expectAccessible,
+  findTicket,
+  fromTicketMenu,
+  MORNING,
+  openCounter,
+  openSearch,
+  picture,
+  searchScreen,
+  setClocks,
+  Tipo,
+  useDarkTheme,
+} from './support/tickets';
+
+const journeys = journeyPerTest();
+
+/** Photographs what is on screen as `tickets-<shot>-<viewport>-<theme>` and checks it with axe-core. */
+function looks(page: Page, viewport: ViewportName, theme: string) {
+  return async (shot: string) => {
+    await picture(page, `tickets-${shot}-${viewport}-${theme}`);
+    await expectAccessible(page, `${shot} on ${viewport}, ${theme} theme`);
+  };
+}
+
+/** Waits for the alert titled `title`, looks at it as `shot` and closes it with Escape. */
+async function lookAtAlert(page: Page, title: string, look: () => Promise<void>) {
+  const alert = await shown(page.locator('ion-alert').filter({ visible: true }).last());
+  await expect.poll(() => alert.locator('.alert-title').innerText()).toBe(title);
+  await look();
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'hidden' });
+}
+
+describe('ticket screens on both viewports and themes', () => {
+  test.each([
+    ['phone', 'light'],
+    ['phone', 'dark'],
+    ['desktop', 'light'],
+    ['desktop', 'dark'],
+  ] as const)('every screen and dialog on %s, %s theme', async (viewport, theme) => {
+    const journey = await journeys.start({
+      browser: { timezoneId: 'America/Caracas', locale: 'en-US', viewport },
+    });
+    const { page, demo, stack } = journey;
+    const look = looks(page, viewport, theme);
+    await setClocks(journey, MORNING);
+    const counter = await openCounter(stack);
+    const eleven = counter.draw('LOTTO ACTIVO 11:00 AM');
+    const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
+    const animals = counter.session.signos_ani
+      .filter((a) => a.LISTA === '1')
+      .map((a) => a.CODE ?? 0);
+    const winner = await counter.sell(Tipo.O, (c) =>
+      c.animals([eleven, noon], animals.slice(0, 14), 5),
+    );
+    const triples = await counter.sell(Tipo.N, (c) =>
+      c.numbers(
+        [counter.draw('CHANCE A 12:00 PM')],
+        ['123', '456', '789', '007'].map((n) => [n, 0] as const),
+        5,
+      ),
+    );
+    await simulatorControl(stack, '/__sim/refund', { draw: noon.CODE });
+    await advanceClocks(journey, 50); // 11:10: the 11:00 draw has its result, the 12:00 is open
+    // Sold now, by a counter signed in again, so that it can still be cancelled.
+    const active = await (await openCounter(stack)).sell(Tipo.O, (c) => c.animals([noon], [5], 10));
+
+    await page.goto('/');
+    await signIn(page, demo.user, demo.password);
+    await atHome(page);
+    if (theme === 'dark') await useDarkTheme(page);
+    const search = await openSearch(page);
+    await look('search-empty');
+
+    await findTicket(page, active.serial);
+    await search.menu.click();
+    await expect.poll(() => search.action('Anular Ticket').isEnabled()).toBe(true);
+    await look('search-active-menu');
+    await search.action('Anular Ticket').click();
+    await lookAtAlert(page, 'Estas Seguro que deseas Anular este ticket', () =>
+      look('cancel-alert'),
+    );
+
+    await findTicket(page, winner.serial);
+    await look('search-winner');
+    await fromTicketMenu(page, 'Pagar Ticket');
+    await lookAtAlert(page, 'Estas seguro que deseas Pagar este Ticket', () => look('pay-alert'));
+
+    await fromTicketMenu(page, 'Detalles del Ticket');
+    const details = visiblePage(page);
+    await shown(details.locator('.detail-line--prized'));
+    await look('details');
+    await details.locator('ion-back-button').click();
+    await shown(searchScreen(page).card);
+
+    await fromTicketMenu(page, 'Repetir Jugadas');
+    const repeat = visiblePage(page);
+    await shown(repeat.locator('.animal-tile'));
+    await look('repeat');
+    await repeat.getByRole('button', { name: 'Repetición Rapida' }).click();
+    await lookAtAlert(page, 'Repetición Rapida', () => look('quick-repeat-alert'));
+    await repeat.getByRole('button', { name: 'Repetir jugada' }).click();
+    const chooser = await shown(topOverlay(page));
+    await chooser.locator('.draw-chip').first().click();
+    await look('repeat-chooser');
+    await chooser.getByRole('button', { name: 'Agregar' }).click();
+    await chooser.getByRole('button', { name: 'Regresar' }).click();
+    await chooser.waitFor({ state: 'hidden' });
+    await shown(repeat.locator('.repeat-chosen__chip'));
+    await look('repeat-selection');
+    await repeat.getByRole('button', { name: 'Agregar al carrito' }).click();
+    const amount = await shown(topOverlay(page));
+    await shown(amount.getByRole('textbox', { name: 'Monto' }));
+    await look('repeat-amount');
+    await amount.getByRole('button', { name: 'Cancelar' }).click();
+    await amount.waitFor({ state: 'hidden' });
+    await repeat.locator('ion-back-button').click();
+    await shown(searchScreen(page).card);
+
+    await findTicket(page, triples.serial);
+    await fromTicketMenu(page, 'Repetir Jugadas');
+    await shown(visiblePage(page).locator('.number-chip'));
+    await look('repeat-numbers');
+  });
+});
