@@ -160,21 +160,7 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     await picker.locator('ion-picker-column .picker-opts').first().focus();
     // The toolkit turns its wheels the other way round on phones.
     await page.keyboard.press(look.viewport === 'phone' ? 'ArrowDown' : 'ArrowUp');
-    await expect
-      .poll(() =>
-        picker
-          .locator('ion-picker-column')
-          .first()
-          .evaluate((c) => (c as unknown as { value: unknown }).value),
-      )
-      .toBe(9);
-    await expect
-      .poll(() =>
-        picker
-          .locator('ion-datetime')
-          .evaluate((d) => String((d as unknown as { value: unknown }).value)),
-      )
-      .toMatch(/^2024-05-09/);
+    // At once, while the wheel is still turning: Enter takes the day the wheel shows.
     await page.keyboard.press('Enter');
     await picker.waitFor({ state: 'hidden' });
     await expect.poll(() => dayButton.getAttribute('aria-label')).toBe('Fecha: 9/5/2024');
