@@ -113,6 +113,31 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     await shot(page, look, 'reports-tickets');
     await expectAccessible(page);
 
+    // A ticket's code opens its details (a tap on the phone, Enter on the desktop); back, the
+    // report is as it was.
+    const report = await tableRows(page);
+    const code = screen.getByRole('button', { name: '5', exact: true });
+    expect(await code.evaluate((b) => b.getBoundingClientRect().height)).toBeGreaterThanOrEqual(48);
+    if (look.viewport === 'phone') await code.click();
+    else {
+      await code.focus();
+      await page.keyboard.press('Enter');
+    }
+    const details = visiblePage(page);
+    await shown(details.locator('ion-title', { hasText: 'Detalles del Ticket' }));
+    await shown(details.locator('.detail-line'));
+    // Ticket 5: the second animal of the list at 11,00 on the 12:00 draw.
+    expect(await details.locator('.detail-line').allInnerTexts()).toEqual([
+      '12:00 PM\nMonto: 11,00\n0\nDelfin',
+    ]);
+    const opened = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
+    expect([opened.get('ticket'), opened.get('moneda')?.toLowerCase()]).toEqual(['5', 'bolivares']);
+    await shot(page, look, 'reports-ticket-details');
+    await expectAccessible(page);
+    await details.locator('ion-back-button').click();
+    await shown(visiblePage(page).locator('ion-title', { hasText: 'Reportes' }));
+    expect(await tableRows(page)).toEqual(report);
+
     // Sorting "Tickets" on "Fecha" moves the mark to the fifth column of the other table.
     await screen.getByRole('button', { name: 'Fecha' }).first().click();
     await tab(page, 'Fecha');

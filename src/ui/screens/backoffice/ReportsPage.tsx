@@ -8,8 +8,9 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { saleSortKeys, sortedRows, ticketSortKeys } from '../../../core/backoffice/reportSort';
 import { Failure, type Result } from '../../../core/protocol/failure';
 import type { ReportConDatum, ReporTicketDatum } from '../../../core/protocol/reports';
@@ -19,6 +20,7 @@ import { NotifierState } from '../../../state/NotifierState';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
+import { ticketScreenPath } from '../tickets/ticketRoutes';
 import { CalendarRangePicker, type CalendarRange } from './CalendarRangePicker';
 import { CashBalanceTab } from './CashBalanceTab';
 import { saleColumns, ticketColumns } from './reportColumns';
@@ -50,6 +52,8 @@ export function ReportsPage() {
   const [tab, setTab] = useState<Tab>('tickets');
   const [sortColumn, setSortColumn] = useState<number>();
   const [ticketRows, setTicketRows] = useState<readonly ReporTicketDatum[]>();
+  /** The name of the currency the shown tickets report was searched in. */
+  const [ticketCurrency, setTicketCurrency] = useState('');
   const [saleRows, setSaleRows] = useState<readonly ReportConDatum[]>();
 
   useEffect(
@@ -68,9 +72,18 @@ export function ReportsPage() {
   }
 
   const searchTickets = async ({ desde, hasta, moneda }: CalendarRange) =>
-    shown(await ticketState.getTicketReport(desde, hasta, moneda), (rows) =>
-      setTicketRows(sortedRows(rows, ticketSortKeys, sortColumn)),
-    );
+    shown(await ticketState.getTicketReport(desde, hasta, moneda), (rows) => {
+      setTicketRows(sortedRows(rows, ticketSortKeys, sortColumn));
+      setTicketCurrency(session.moneda.find((c) => c.KEY === moneda)?.MONEDA ?? moneda);
+    });
+  const router = useIonRouter();
+  const ticketTable = useMemo(
+    () =>
+      ticketColumns((ticket) =>
+        router.push(ticketScreenPath('ticketDetails', { ticket, moneda: ticketCurrency })),
+      ),
+    [router, ticketCurrency],
+  );
   const searchSales = async ({ desde, hasta, moneda }: CalendarRange) =>
     shown(await saleState.getSaleReports(desde, hasta, moneda), (rows) =>
       setSaleRows(sortedRows(rows, saleSortKeys, sortColumn)),
@@ -110,7 +123,7 @@ export function ReportsPage() {
             ) : (
               <ReportTable
                 label="Tickets"
-                columns={ticketColumns}
+                columns={ticketTable}
                 rows={ticketRows}
                 sortColumn={sortColumn}
                 onSort={(column) => {
