@@ -1,12 +1,8 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonLabel,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
@@ -19,8 +15,8 @@ import { TicketReportState } from '../../../state/backoffice/TicketReportState';
 import { NotifierState } from '../../../state/NotifierState';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { useHolder } from '../../hooks/useHolder';
-import { routePaths } from '../../routePaths';
 import { ticketScreenPath } from '../tickets/ticketRoutes';
+import { BackOfficeHeader } from './BackOfficeHeader';
 import { CalendarRangePicker, type CalendarRange } from './CalendarRangePicker';
 import { CashBalanceTab } from './CashBalanceTab';
 import { saleColumns, ticketColumns } from './reportColumns';
@@ -94,13 +90,7 @@ export function ReportsPage() {
 
   return (
     <>
-      <IonHeader className="back-office">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} />
-          </IonButtons>
-          <IonTitle>Reportes</IonTitle>
-        </IonToolbar>
+      <BackOfficeHeader title="Reportes">
         <IonToolbar className="tab-toolbar">
           <IonSegment value={tab} onIonChange={(event) => setTab(event.detail.value as Tab)}>
             {tabs.map(({ id, label }) => (
@@ -110,7 +100,7 @@ export function ReportsPage() {
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BackOfficeHeader>
       <IonContent className="back-office" scrollY={tab === 'pagos'}>
         <div className="report-tab" role="tabpanel" aria-label="Tickets" hidden={tab !== 'tickets'}>
           <CalendarRangePicker

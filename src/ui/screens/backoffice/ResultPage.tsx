@@ -2,17 +2,13 @@ import {
   IonAccordion,
   IonAccordionGroup,
   IonAvatar,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
@@ -37,7 +33,7 @@ import { NotifierState } from '../../../state/NotifierState';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
-import { routePaths } from '../../routePaths';
+import { BackOfficeHeader } from './BackOfficeHeader';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
@@ -146,13 +142,7 @@ export function ResultPage() {
 
   return (
     <>
-      <IonHeader className="back-office">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} />
-          </IonButtons>
-          <IonTitle>Resultados</IonTitle>
-        </IonToolbar>
+      <BackOfficeHeader title="Resultados">
         <IonToolbar className="result-controls">
           <div className="result-controls__row">
             <DatePickerButton
@@ -192,7 +182,7 @@ export function ResultPage() {
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BackOfficeHeader>
       <IonContent className="back-office">
         <ResultTab data={data} kind={kind} range={range} />
       </IonContent>
