@@ -15,13 +15,18 @@ import { journeyPerTest, shown, snackBar, visiblePage } from './support/operator
 
 const journeys = journeyPerTest();
 
+type Look = (typeof looks)[number];
+
 /** Friday 10 May 2024, 10:20 in Caracas: the morning's sales go in now. */
 const MORNING = '2024-05-10T10:20:00-04:00';
 /** 12:10: the 11:00 and 12:00 draws are drawn and their winners settled. */
 const NOON = '2024-05-10T12:10:00-04:00';
 
-/** Runs the range picker's search: "Buscar", the currency dialog, its "Buscar". */
-async function search(page: Page, currency: string, check = false): Promise<void> {
+/**
+ * Runs the range picker's search: "Buscar", the currency dialog, its "Buscar". Given a look, the
+ * dialog is also checked for accessibility and pictured.
+ */
+async function search(page: Page, currency: string, look?: Look): Promise<void> {
   await visiblePage(page)
     .locator('.report-tab:not([hidden])')
     .getByRole('button', { name: 'Buscar' })
@@ -32,8 +37,9 @@ async function search(page: Page, currency: string, check = false): Promise<void
     .toBe('En que moneda desea buscar?');
   const confirm = dialog.getByRole('button', { name: 'Buscar' });
   expect(await confirm.isDisabled()).toBe(true);
-  if (check) await expectAccessible(page);
+  if (look) await expectAccessible(page);
   await dialog.getByRole('radio', { name: currency }).click();
+  if (look) await shot(page, look, 'reports-currency-dialog');
   await confirm.click();
   await dialog.waitFor({ state: 'hidden' });
 }
@@ -82,7 +88,7 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     await expectAccessible(page);
 
     // Tickets: eleven rows; "N°" sorts the codes as text, greatest first.
-    await search(page, 'Bolivares', true);
+    await search(page, 'Bolivares', look);
     await expect.poll(async () => (await tableRows(page)).length).toBe(11);
     await screen.getByRole('button', { name: 'N°' }).click();
     const byCode = await tableRows(page);
@@ -182,6 +188,8 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     await dayButton.focus();
     await page.keyboard.press('Enter');
     picker = await shown(topOverlay(page));
+    await shot(page, look, 'reports-date-picker');
+    await expectAccessible(page);
     await picker.locator('ion-picker-column .picker-opts').first().focus();
     // The toolkit turns its wheels the other way round on phones.
     await page.keyboard.press(look.viewport === 'phone' ? 'ArrowDown' : 'ArrowUp');
