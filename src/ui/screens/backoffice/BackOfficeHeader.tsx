@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
 import { routePaths } from '../../routePaths';
 
 export interface BackOfficeHeaderProps {

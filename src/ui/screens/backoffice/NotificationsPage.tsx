@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';
 import {
@@ -28,6 +20,7 @@ import { DetailsNotifications } from './DetailsNotifications';
 import { PullToRefresh } from './PullToRefresh';
 import { useFailureRule } from './useFailureRule';
 import './backoffice.css';
+import { IonItem, IonItemDivider, IonLabel, IonList } from '../../components/toolkit';
 
 const skeletonRows = 10;
 

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, useIonRouter } from '@ionic/react';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { saleSortKeys, sortedRows, ticketSortKeys } from '../../../core/backoffice/reportSort';
 import { Failure, type Result } from '../../../core/protocol/failure';
@@ -24,6 +17,7 @@ import { ReportTable } from './ReportTable';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
 import './backoffice.css';
+import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '../../components/toolkit';
 
 const SalesChart = lazy(() => import('./SalesChart'));
 

@@ -1,16 +1,4 @@
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonAvatar,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import {
@@ -39,6 +27,16 @@ import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
 import './backoffice.css';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonAvatar,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+} from '../../components/toolkit';
 
 const kinds: readonly { kind: TipJuego; label: string }[] = [
   { kind: TipJuego.O, label: 'Animalitos' },
