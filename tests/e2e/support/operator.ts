@@ -119,9 +119,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
       }
     };
     collect(document);
+    // A paused animation (a gesture's, held at a step) never finishes: only running ones count.
     return Promise.all(
       animations
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        )
         .map((animation) => animation.finished.catch(() => undefined)),
     );
   });
