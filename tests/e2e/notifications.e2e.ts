@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { simulatorControl } from './harness';
 import { expectAccessible, looks, shot, signInAs, startAt } from './support/backoffice';
@@ -63,10 +63,41 @@ function rows(page: Page) {
     );
 }
 
+/**
+ * Pulls `list` down by 300 px and lets go: with a finger on a touch screen (through the debugging
+ * protocol), with the mouse elsewhere.
+ */
+async function pullDown(page: Page, list: Locator, touch: boolean): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 16;
+  const steps = Array.from({ length: 15 }, (_, i) => y + (i + 1) * 20);
+  if (!touch) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const to of steps) await page.mouse.move(x, to);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touchAt = (at: number) => [{ x, y: at, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touchAt(y) });
+  for (const to of steps) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touchAt(to) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe.each(looks)('"Notificaciones" ($viewport, $theme)', (look) => {
   test('the inbox refreshes on demand, marks what is new and opens each notice', async () => {
     const journey = await startAt((options) => journeys.start(options), look.viewport, NOW);
     const { page, stack } = journey;
+    let inboxRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/movil/notify/inbox')) inboxRequests++;
+    });
     // Entered oldest first, as they arrived.
     for (const notice of [...notices].reverse()) {
       await simulatorControl(stack, '/__sim/notifications', notice);
@@ -110,6 +141,27 @@ describe.each(looks)('"Notificaciones" ($viewport, $theme)', (look) => {
     expect((await rows(page)).filter((row) => row.startsWith('Ticket premiado'))[0]).toMatch(
       /new$/,
     );
+
+    // Pulling the list down asks for the inbox again, skeleton rows standing in while it loads; the
+    // notice that came in meanwhile is listed and the pull indicator closes.
+    await simulatorControl(stack, '/__sim/notifications', {
+      kind: 'Premio',
+      title: 'TICKET 9 PREMIADO',
+      message: 'El ticket 9 gano',
+      amount: 80,
+      at: NOW,
+    });
+    const asked = inboxRequests;
+    await pullDown(page, screen.locator('.notifications'), look.viewport === 'phone');
+    await expect.poll(() => screen.locator('.skeleton--line').count()).toBeGreaterThanOrEqual(20);
+    await page.clock.runFor(1500);
+    await expect.poll(() => inboxRequests).toBe(asked + 1);
+    await expect
+      .poll(async () => (await rows(page)).find((row) => row.startsWith('Ticket 9 premiado')))
+      .toBe('Ticket 9 premiado | Hace un momento | amber | P | new');
+    await expect
+      .poll(() => screen.locator('ion-refresher').getAttribute('class'))
+      .not.toMatch(/refresher-(active|refreshing)/);
 
     // A session the server no longer knows: the refresh fails and the operator is signed out.
     await simulatorControl(stack, '/__sim/faults', {

@@ -15,13 +15,18 @@ import { journeyPerTest, shown, snackBar, visiblePage } from './support/operator
 
 const journeys = journeyPerTest();
 
+type Look = (typeof looks)[number];
+
 /** Friday 10 May 2024, 10:20 in Caracas: the morning's sales go in now. */
 const MORNING = '2024-05-10T10:20:00-04:00';
 /** 12:10: the 11:00 and 12:00 draws are drawn and their winners settled. */
 const NOON = '2024-05-10T12:10:00-04:00';
 
-/** Runs the range picker's search: "Buscar", the currency dialog, its "Buscar". */
-async function search(page: Page, currency: string, check = false): Promise<void> {
+/**
+ * Runs the range picker's search: "Buscar", the currency dialog, its "Buscar". Given a look, the
+ * dialog is also checked for accessibility and pictured.
+ */
+async function search(page: Page, currency: string, look?: Look): Promise<void> {
   await visiblePage(page)
     .locator('.report-tab:not([hidden])')
     .getByRole('button', { name: 'Buscar' })
@@ -32,8 +37,9 @@ async function search(page: Page, currency: string, check = false): Promise<void
     .toBe('En que moneda desea buscar?');
   const confirm = dialog.getByRole('button', { name: 'Buscar' });
   expect(await confirm.isDisabled()).toBe(true);
-  if (check) await expectAccessible(page);
+  if (look) await expectAccessible(page);
   await dialog.getByRole('radio', { name: currency }).click();
+  if (look) await shot(page, look, 'reports-currency-dialog');
   await confirm.click();
   await dialog.waitFor({ state: 'hidden' });
 }
@@ -82,7 +88,7 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     await expectAccessible(page);
 
     // Tickets: eleven rows; "N°" sorts the codes as text, greatest first.
-    await search(page, 'Bolivares', true);
+    await search(page, 'Bolivares', look);
     await expect.poll(async () => (await tableRows(page)).length).toBe(11);
     await screen.getByRole('button', { name: 'N°' }).click();
     const byCode = await tableRows(page);
@@ -112,6 +118,31 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     expect((await tableRows(page))[0]?.slice(0, 2)).toEqual(['2', '200,00']);
     await shot(page, look, 'reports-tickets');
     await expectAccessible(page);
+
+    // A ticket's code opens its details (a tap on the phone, Enter on the desktop); back, the
+    // report is as it was.
+    const report = await tableRows(page);
+    const code = screen.getByRole('button', { name: '5', exact: true });
+    expect(await code.evaluate((b) => b.getBoundingClientRect().height)).toBeGreaterThanOrEqual(48);
+    if (look.viewport === 'phone') await code.click();
+    else {
+      await code.focus();
+      await page.keyboard.press('Enter');
+    }
+    const details = visiblePage(page);
+    await shown(details.locator('ion-title', { hasText: 'Detalles del Ticket' }));
+    await shown(details.locator('.detail-line'));
+    // Ticket 5: the second animal of the list at 11,00 on the 12:00 draw.
+    expect(await details.locator('.detail-line').allInnerTexts()).toEqual([
+      '12:00 PM\nMonto: 11,00\n0\nDelfin',
+    ]);
+    const opened = new URLSearchParams(new URL(page.url()).hash.split('?')[1]);
+    expect([opened.get('ticket'), opened.get('moneda')?.toLowerCase()]).toEqual(['5', 'bolivares']);
+    await shot(page, look, 'reports-ticket-details');
+    await expectAccessible(page);
+    await details.locator('ion-back-button').click();
+    await shown(visiblePage(page).locator('ion-title', { hasText: 'Reportes' }));
+    expect(await tableRows(page)).toEqual(report);
 
     // Sorting "Tickets" on "Fecha" moves the mark to the fifth column of the other table.
     await screen.getByRole('button', { name: 'Fecha' }).first().click();
@@ -157,24 +188,12 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     await dayButton.focus();
     await page.keyboard.press('Enter');
     picker = await shown(topOverlay(page));
+    await shot(page, look, 'reports-date-picker');
+    await expectAccessible(page);
     await picker.locator('ion-picker-column .picker-opts').first().focus();
     // The toolkit turns its wheels the other way round on phones.
     await page.keyboard.press(look.viewport === 'phone' ? 'ArrowDown' : 'ArrowUp');
-    await expect
-      .poll(() =>
-        picker
-          .locator('ion-picker-column')
-          .first()
-          .evaluate((c) => (c as unknown as { value: unknown }).value),
-      )
-      .toBe(9);
-    await expect
-      .poll(() =>
-        picker
-          .locator('ion-datetime')
-          .evaluate((d) => String((d as unknown as { value: unknown }).value)),
-      )
-      .toMatch(/^2024-05-09/);
+    // At once, while the wheel is still turning: Enter takes the day the wheel shows.
     await page.keyboard.press('Enter');
     await picker.waitFor({ state: 'hidden' });
     await expect.poll(() => dayButton.getAttribute('aria-label')).toBe('Fecha: 9/5/2024');

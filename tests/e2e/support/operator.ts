@@ -104,18 +104,32 @@ export async function shown(locator: Locator): Promise<Locator> {
 }
 
 /**
- * Saves a screenshot once the toolkit's transitions (dialogs, snackbars, page changes) have
- * finished, so the picture shows what stays on screen. Endless animations (spinners) are not waited for.
+ * Saves a screenshot once the toolkit's transitions (dialogs, snackbars, page changes, tab marks,
+ * ripples) have finished, so the picture shows what stays on screen. Endless animations (spinners)
+ * are not waited for. The document does not list the animations inside components' shadow roots:
+ * each root is asked too.
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+  await page.evaluate(() => {
+    const animations: Animation[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      animations.push(...root.getAnimations());
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+    // A paused animation (a gesture's, held at a step) never finishes: only running ones count.
+    return Promise.all(
+      animations
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        )
         .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+    );
+  });
   await saveScreenshot(page, name);
 }
 

@@ -1,11 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CalendarDate } from '../../../core/protocol/requests';
 import { formatDmy } from '../../../core/text/dates';
 import { CoreModal } from '../../components/CoreModal';
 import { fromIsoDay, isoDay } from './calendarDates';
-import { WheelDatePicker } from './WheelDatePicker';
+import { WheelDatePicker, type WheelDatePickerHandle } from './WheelDatePicker';
 
 export interface DatePickerButtonProps {
   readonly value: CalendarDate;
@@ -24,11 +24,12 @@ export interface DatePickerButtonProps {
  */
 export function DatePickerButton({ value, min, max, onPick, label }: DatePickerButtonProps) {
   const [open, setOpen] = useState(false);
-  const [draft, setDraft] = useState(value);
+  const wheels = useRef<WheelDatePickerHandle>(null);
   const close = () => setOpen(false);
   const accept = () => {
+    const picked = fromIsoDay(wheels.current?.shownValue());
     close();
-    onPick(draft);
+    if (picked) onPick(picked);
   };
 
   return (
@@ -38,10 +39,7 @@ export function DatePickerButton({ value, min, max, onPick, label }: DatePickerB
         color="primary"
         className="date-button"
         aria-label={`${label}: ${formatDmy(value)}`}
-        onClick={() => {
-          setDraft(value);
-          setOpen(true);
-        }}
+        onClick={() => setOpen(true)}
       >
         <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
         {formatDmy(value)}
@@ -64,13 +62,10 @@ export function DatePickerButton({ value, min, max, onPick, label }: DatePickerB
           >
             <h2 className="date-picker__title">{label}</h2>
             <WheelDatePicker
+              ref={wheels}
               min={isoDay(min)}
               max={isoDay(max)}
               value={isoDay(value)}
-              onChange={(text) => {
-                const picked = fromIsoDay(text);
-                if (picked) setDraft(picked);
-              }}
             />
             <div className="dialog-actions">
               <IonButton fill="clear" onClick={close}>

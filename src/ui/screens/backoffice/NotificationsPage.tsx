@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';
 import {
@@ -15,21 +15,12 @@ import { NotificationsState } from '../../../state/backoffice/NotificationsState
 import { NotifierState } from '../../../state/NotifierState';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
-import { routePaths } from '../../routePaths';
+import { BackOfficeHeader } from './BackOfficeHeader';
 import { DetailsNotifications } from './DetailsNotifications';
 import { PullToRefresh } from './PullToRefresh';
 import { useFailureRule } from './useFailureRule';
 import './backoffice.css';
-import {
-  IonButtons,
-  IonHeader,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '../../components/toolkit';
+import { IonItem, IonItemDivider, IonLabel, IonList } from '../../components/toolkit';
 
 const skeletonRows = 10;
 
@@ -111,24 +102,19 @@ export function NotificationsPage() {
 
   return (
     <>
-      <IonHeader className="back-office">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} />
-          </IonButtons>
-          <IonTitle>Notificaciones</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              title="Actualizar"
-              aria-label="Actualizar"
-              disabled={loading}
-              onClick={() => void refresh()}
-            >
-              <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackOfficeHeader
+        title="Notificaciones"
+        end={
+          <IonButton
+            title="Actualizar"
+            aria-label="Actualizar"
+            disabled={loading}
+            onClick={() => void refresh()}
+          >
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent className="back-office">
         <PullToRefresh onRefresh={refresh} />
         <p className="notification-status" role="status">

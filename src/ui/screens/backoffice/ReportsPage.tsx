@@ -1,5 +1,5 @@
-import { IonBackButton, IonContent } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { IonContent, useIonRouter } from '@ionic/react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { saleSortKeys, sortedRows, ticketSortKeys } from '../../../core/backoffice/reportSort';
 import { Failure, type Result } from '../../../core/protocol/failure';
 import type { ReportConDatum, ReporTicketDatum } from '../../../core/protocol/reports';
@@ -8,7 +8,8 @@ import { TicketReportState } from '../../../state/backoffice/TicketReportState';
 import { NotifierState } from '../../../state/NotifierState';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { useHolder } from '../../hooks/useHolder';
-import { routePaths } from '../../routePaths';
+import { ticketScreenPath } from '../tickets/ticketRoutes';
+import { BackOfficeHeader } from './BackOfficeHeader';
 import { CalendarRangePicker, type CalendarRange } from './CalendarRangePicker';
 import { CashBalanceTab } from './CashBalanceTab';
 import { saleColumns, ticketColumns } from './reportColumns';
@@ -16,15 +17,7 @@ import { ReportTable } from './ReportTable';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
 import './backoffice.css';
-import {
-  IonButtons,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '../../components/toolkit';
+import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '../../components/toolkit';
 
 const SalesChart = lazy(() => import('./SalesChart'));
 
@@ -49,6 +42,8 @@ export function ReportsPage() {
   const [tab, setTab] = useState<Tab>('tickets');
   const [sortColumn, setSortColumn] = useState<number>();
   const [ticketRows, setTicketRows] = useState<readonly ReporTicketDatum[]>();
+  /** The name of the currency the shown tickets report was searched in. */
+  const [ticketCurrency, setTicketCurrency] = useState('');
   const [saleRows, setSaleRows] = useState<readonly ReportConDatum[]>();
 
   useEffect(
@@ -67,9 +62,18 @@ export function ReportsPage() {
   }
 
   const searchTickets = async ({ desde, hasta, moneda }: CalendarRange) =>
-    shown(await ticketState.getTicketReport(desde, hasta, moneda), (rows) =>
-      setTicketRows(sortedRows(rows, ticketSortKeys, sortColumn)),
-    );
+    shown(await ticketState.getTicketReport(desde, hasta, moneda), (rows) => {
+      setTicketRows(sortedRows(rows, ticketSortKeys, sortColumn));
+      setTicketCurrency(session.moneda.find((c) => c.KEY === moneda)?.MONEDA ?? moneda);
+    });
+  const router = useIonRouter();
+  const ticketTable = useMemo(
+    () =>
+      ticketColumns((ticket) =>
+        router.push(ticketScreenPath('ticketDetails', { ticket, moneda: ticketCurrency })),
+      ),
+    [router, ticketCurrency],
+  );
   const searchSales = async ({ desde, hasta, moneda }: CalendarRange) =>
     shown(await saleState.getSaleReports(desde, hasta, moneda), (rows) =>
       setSaleRows(sortedRows(rows, saleSortKeys, sortColumn)),
@@ -80,13 +84,7 @@ export function ReportsPage() {
 
   return (
     <>
-      <IonHeader className="back-office">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} />
-          </IonButtons>
-          <IonTitle>Reportes</IonTitle>
-        </IonToolbar>
+      <BackOfficeHeader title="Reportes">
         <IonToolbar className="tab-toolbar">
           <IonSegment value={tab} onIonChange={(event) => setTab(event.detail.value as Tab)}>
             {tabs.map(({ id, label }) => (
@@ -96,7 +94,7 @@ export function ReportsPage() {
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BackOfficeHeader>
       <IonContent className="back-office" scrollY={tab === 'pagos'}>
         <div className="report-tab" role="tabpanel" aria-label="Tickets" hidden={tab !== 'tickets'}>
           <CalendarRangePicker
@@ -109,7 +107,7 @@ export function ReportsPage() {
             ) : (
               <ReportTable
                 label="Tickets"
-                columns={ticketColumns}
+                columns={ticketTable}
                 rows={ticketRows}
                 sortColumn={sortColumn}
                 onSort={(column) => {

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import {
@@ -21,7 +21,7 @@ import { NotifierState } from '../../../state/NotifierState';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
-import { routePaths } from '../../routePaths';
+import { BackOfficeHeader } from './BackOfficeHeader';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
@@ -31,13 +31,10 @@ import {
   IonAccordion,
   IonAccordionGroup,
   IonAvatar,
-  IonButtons,
-  IonHeader,
   IonItem,
   IonLabel,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
 } from '../../components/toolkit';
 
@@ -143,13 +140,7 @@ export function ResultPage() {
 
   return (
     <>
-      <IonHeader className="back-office">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} />
-          </IonButtons>
-          <IonTitle>Resultados</IonTitle>
-        </IonToolbar>
+      <BackOfficeHeader title="Resultados">
         <IonToolbar className="result-controls">
           <div className="result-controls__row">
             <DatePickerButton
@@ -189,7 +180,7 @@ export function ResultPage() {
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BackOfficeHeader>
       <IonContent className="back-office">
         <ResultTab data={data} kind={kind} range={range} />
       </IonContent>

@@ -12,9 +12,24 @@ function Chip({ tone, children }: { tone: ChipTone; children: string }) {
 const day = (date: Date) => formatDmy(localCalendarDate(date));
 const money = (amount: number) => moneyFormatter(amount);
 
-/** The columns of the "Tickets" table, in order; N°, Monto, Premio and Fecha sort. */
-export const ticketColumns: readonly ReportColumn<ReporTicketDatum>[] = [
-  { header: 'N°', sortable: true, width: 0.6, cell: (row) => row.cod_ticket ?? '' },
+/** A ticket's code as a button that opens the ticket; a row without a code shows nothing. */
+function TicketCode({
+  code,
+  onOpen,
+}: {
+  code: string | undefined;
+  onOpen: (code: string) => void;
+}) {
+  if (!code) return null;
+  return (
+    <button type="button" className="report-table__code" onClick={() => onOpen(code)}>
+      {code}
+    </button>
+  );
+}
+
+/** The columns of the "Tickets" table after the code. */
+const ticketValueColumns: readonly ReportColumn<ReporTicketDatum>[] = [
   { header: 'Monto', sortable: true, numeric: true, cell: (row) => money(row.mon_ticket) },
   {
     header: 'Premio',
@@ -33,6 +48,24 @@ export const ticketColumns: readonly ReportColumn<ReporTicketDatum>[] = [
   },
   { header: 'Fecha', sortable: true, width: 1.15, cell: (row) => day(row.fec_ticket) },
 ];
+
+/**
+ * The columns of the "Tickets" table, in order; N°, Monto, Premio and Fecha sort. A tap on a code
+ * calls `openTicket` with it.
+ */
+export function ticketColumns(
+  openTicket: (code: string) => void,
+): readonly ReportColumn<ReporTicketDatum>[] {
+  return [
+    {
+      header: 'N°',
+      sortable: true,
+      width: 0.6,
+      cell: (row) => <TicketCode code={row.cod_ticket} onOpen={openTicket} />,
+    },
+    ...ticketValueColumns,
+  ];
+}
 
 /** The columns of the "Fecha" table, in order; Fecha, Venta and Saldo sort. */
 export const saleColumns: readonly ReportColumn<ReportConDatum>[] = [
