@@ -49,7 +49,7 @@ export async function settled(page: Page): Promise<void> {
  * journey. The app's Content-Security-Policy refuses injected script tags, so the source is
  * evaluated through the browser's debugging protocol instead.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
   await settled(page);
   // The toolkit keeps a pressed button's tint a moment after the tap.
   await page.waitForFunction(() => document.querySelector('.ion-activated') === null);

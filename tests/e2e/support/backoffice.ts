@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { Tipo } from '../../../src/core/protocol/enums';
@@ -22,6 +20,8 @@ import {
   type Journey,
   type JourneyOptions,
 } from './operator';
+
+export { expectAccessible } from './accessibility';
 
 /** The looks each back-office journey runs in: both screens, both themes. */
 export const looks: readonly { viewport: ViewportName; theme: 'light' | 'dark' }[] = [
@@ -75,53 +75,6 @@ export async function signInAs(journey: Journey, theme: 'light' | 'dark'): Promi
 export async function openFromMenu(page: Page, entry: string, title: string): Promise<void> {
   await chooseFromMenu(page, entry);
   await shown(visiblePage(page).locator('ion-title', { hasText: title }));
-}
-
-// Evaluated through the debugging protocol: the app's Content-Security-Policy refuses inline scripts.
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-interface AxeViolation {
-  readonly id: string;
-  readonly impact: string | null;
-  readonly help: string;
-  readonly nodes: readonly { target: readonly string[]; failureSummary?: string }[];
-}
-
-/** Serious and critical findings of one axe-core run over the page. */
-async function graveFindings(page: Page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: AxeViolation[] }> };
-      }
-    ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map(({ id, impact, help, nodes }) => ({
-      id,
-      impact,
-      help,
-      nodes: nodes.slice(0, 3).map((n) => ({ target: n.target, why: n.failureSummary })),
-    }));
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
-
-/**
- * Runs axe-core on what is on screen; serious and critical findings fail the journey. Colours are
- * judged once the toolkit's transitions have ended: a finding is checked again a moment later, so
- * only what stays on screen counts.
- */
-export async function expectAccessible(page: Page): Promise<void> {
-  let grave = await graveFindings(page);
-  for (let retry = 0; retry < 3 && grave.length > 0; retry++) {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    grave = await graveFindings(page);
-  }
-  expect(grave).toEqual([]);
 }
 
 /** A screenshot named after the journey's look. */
