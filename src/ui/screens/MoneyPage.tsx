@@ -1,4 +1,4 @@
-import { IonBackButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Moneda } from '../../core/protocol/session';
@@ -7,17 +7,10 @@ import { MonedaState } from '../../state/session/MonedaState';
 import { RegisterState } from '../../state/session/RegisterState';
 import { currencyGlyph } from '../components/currencyGlyph';
 import { Glyph } from '../components/Glyph';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { useHolder } from '../hooks/useHolder';
 import { routePaths } from '../routePaths';
-import {
-  IonButtons,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '../components/toolkit';
+import { IonItem, IonLabel, IonList } from '../components/toolkit';
 
 /** The preferred-currency chooser: the session's currencies, the preferred one checked. */
 export function MoneyPage() {
@@ -39,14 +32,7 @@ export function MoneyPage() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.options} />
-          </IonButtons>
-          <IonTitle>Seleccione una moneda</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Seleccione una moneda" back={routePaths.options} />
       <IonContent>
         <IonList>
           {currencies.map((moneda, index) => (

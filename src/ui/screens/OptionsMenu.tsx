@@ -1,10 +1,4 @@
-import {
-  IonBackButton,
-  IonContent,
-  IonIcon,
-  useIonRouter,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonContent, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import {
   cashOutline,
   printOutline,
@@ -16,20 +10,11 @@ import { capilize } from '../../core/text/capilize';
 import { MonedaState } from '../../state/session/MonedaState';
 import { printerName } from '../../state/sale/TicketPrinter';
 import { RegisterState } from '../../state/session/RegisterState';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { useHolder } from '../hooks/useHolder';
 import { useTicketPrinter } from '../hooks/useTicketPrinter';
 import { routePaths } from '../routePaths';
-import {
-  IonButtons,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '../components/toolkit';
+import { IonItem, IonLabel, IonList, IonNote, IonToggle } from '../components/toolkit';
 
 /** The options screen: the office's time zone, the about screen, the preferred currency, the kept session. */
 export function OptionsMenu() {
@@ -42,14 +27,7 @@ export function OptionsMenu() {
   const paired = printer.devices[0];
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} />
-          </IonButtons>
-          <IonTitle>Opciones</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Opciones" />
       <IonContent>
         <IonList className="options-list">
           <IonItem>

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { documentTextOutline, print, shareSocial } from 'ionicons/icons';
 import { createPortal } from 'react-dom';
 import { printData } from '../../core/sale/printData';
@@ -8,11 +8,10 @@ import { SaleSates } from '../../state/sale/SaleSates';
 import { RegisterState } from '../../state/session/RegisterState';
 import { showSnackBar } from '../components/showSnackBar';
 import { usePlatform } from '../hooks/appContext';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { useHolder } from '../hooks/useHolder';
 import { useTicketPrinter } from '../hooks/useTicketPrinter';
-import { routePaths } from '../routePaths';
 import './PreviewPage.css';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../components/toolkit';
 
 /** The receipt column of the system's print dialog: the office's paper width, 80 mm unless 58. */
 function paperWidthMm(format: string | undefined): 58 | 80 {
@@ -40,14 +39,11 @@ export function PreviewPage() {
   };
 
   const header = (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref={routePaths.home} />
-        </IonButtons>
-        <IonTitle>Vista Previa</IonTitle>
-        {lastSale && (
-          <IonButtons slot="end">
+    <ScreenHeader
+      title="Vista Previa"
+      end={
+        lastSale && (
+          <>
             <IonButton title="Compartir" aria-label="Compartir" onClick={() => void shareTicket()}>
               <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
             </IonButton>
@@ -67,10 +63,10 @@ export function PreviewPage() {
                 <IonIcon slot="icon-only" icon={print} aria-hidden="true" />
               </IonButton>
             )}
-          </IonButtons>
-        )}
-      </IonToolbar>
-    </IonHeader>
+          </>
+        )
+      }
+    />
   );
   if (lastSale === undefined) return header;
   const { receipt, control } = lastSale;

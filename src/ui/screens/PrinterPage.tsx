@@ -1,22 +1,15 @@
-import { IonBackButton, IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { linkOutline, print, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { codificaciones, isCodificacion } from '../../core/sale/printerBytes';
 import { codificacionKey, printerName, storedCodificacion } from '../../state/sale/TicketPrinter';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { showSnackBar } from '../components/showSnackBar';
 import { usePlatform } from '../hooks/appContext';
 import { useTicketPrinter } from '../hooks/useTicketPrinter';
 import { routePaths } from '../routePaths';
 import './PrinterPage.css';
-import {
-  IonButtons,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '../components/toolkit';
+import { IonItem, IonLabel, IonList } from '../components/toolkit';
 
 /** What the printer screen prints to check the printer and its code page. */
 const testLine = 'Prueba de impresion: Ñ ñ á é í ó ú ü N° ¡¿\n\n\n\n';
@@ -56,14 +49,7 @@ export function PrinterPage() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.options} />
-          </IonButtons>
-          <IonTitle>Impresora</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title="Impresora" back={routePaths.options} />
       <IonContent>
         <IonList className="options-list">
           <IonItem>

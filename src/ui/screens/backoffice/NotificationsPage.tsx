@@ -15,7 +15,7 @@ import { NotificationsState } from '../../../state/backoffice/NotificationsState
 import { NotifierState } from '../../../state/NotifierState';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
-import { BackOfficeHeader } from './BackOfficeHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { DetailsNotifications } from './DetailsNotifications';
 import { PullToRefresh } from './PullToRefresh';
 import { useFailureRule } from './useFailureRule';
@@ -102,7 +102,8 @@ export function NotificationsPage() {
 
   return (
     <>
-      <BackOfficeHeader
+      <ScreenHeader
+        className="back-office"
         title="Notificaciones"
         end={
           <IonButton

@@ -9,7 +9,7 @@ import { NotifierState } from '../../../state/NotifierState';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { useHolder } from '../../hooks/useHolder';
 import { ticketScreenPath } from '../tickets/ticketRoutes';
-import { BackOfficeHeader } from './BackOfficeHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { CalendarRangePicker, type CalendarRange } from './CalendarRangePicker';
 import { CashBalanceTab } from './CashBalanceTab';
 import { saleColumns, ticketColumns } from './reportColumns';
@@ -84,7 +84,7 @@ export function ReportsPage() {
 
   return (
     <>
-      <BackOfficeHeader title="Reportes">
+      <ScreenHeader className="back-office" title="Reportes">
         <IonToolbar className="tab-toolbar">
           <IonSegment value={tab} onIonChange={(event) => setTab(event.detail.value as Tab)}>
             {tabs.map(({ id, label }) => (
@@ -94,7 +94,7 @@ export function ReportsPage() {
             ))}
           </IonSegment>
         </IonToolbar>
-      </BackOfficeHeader>
+      </ScreenHeader>
       <IonContent className="back-office" scrollY={tab === 'pagos'}>
         <div className="report-tab" role="tabpanel" aria-label="Tickets" hidden={tab !== 'tickets'}>
           <CalendarRangePicker

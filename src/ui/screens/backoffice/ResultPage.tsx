@@ -21,7 +21,7 @@ import { NotifierState } from '../../../state/NotifierState';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
-import { BackOfficeHeader } from './BackOfficeHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
@@ -140,7 +140,7 @@ export function ResultPage() {
 
   return (
     <>
-      <BackOfficeHeader title="Resultados">
+      <ScreenHeader className="back-office" title="Resultados">
         <IonToolbar className="result-controls">
           <div className="result-controls__row">
             <DatePickerButton
@@ -180,7 +180,7 @@ export function ResultPage() {
             ))}
           </IonSegment>
         </IonToolbar>
-      </BackOfficeHeader>
+      </ScreenHeader>
       <IonContent className="back-office">
         <ResultTab data={data} kind={kind} range={range} />
       </IonContent>

@@ -1,8 +1,8 @@
-import { IonBackButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
 import type { DetailsTicket } from '../../../core/protocol/details';
 import { Failure, type Result } from '../../../core/protocol/failure';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { routePaths } from '../../routePaths';
 
 /**
@@ -30,15 +30,11 @@ export function PlaysFrame({
   const shown = answer !== undefined && !(answer instanceof Failure);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.searchTicket} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          {shown && actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        title={title}
+        back={routePaths.searchTicket}
+        end={shown && actions !== undefined ? actions : undefined}
+      />
       <IonContent scrollY={false} className="ticket-plays">
         <div ref={bodyRef} className="ticket-plays__body">
           {answer === undefined ? (
