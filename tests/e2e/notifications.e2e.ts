@@ -68,6 +68,11 @@ function rows(page: Page) {
  * protocol), with the mouse elsewhere.
  */
 async function pullDown(page: Page, list: Locator, touch: boolean): Promise<void> {
+  // The indicator sets up its gesture once its page's content is ready; a pull before that is lost.
+  await page.waitForFunction(() => {
+    const refresher = document.querySelector('.ion-page:not(.ion-page-hidden) ion-refresher');
+    return refresher !== null && (refresher as { gesture?: unknown }).gesture !== undefined;
+  });
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
