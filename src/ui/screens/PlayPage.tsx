@@ -292,7 +292,9 @@ const CartList = memo(function CartList(props: CartListProps) {
           if (!r) return null;
           return (
             <div
-              key={r.kind === 'plays' ? `plays ${slots.get(item.index)}` : `${r.kind} ${item.index}`}
+              key={
+                r.kind === 'plays' ? `plays ${slots.get(item.index)}` : `${r.kind} ${item.index}`
+              }
               data-index={item.index}
               ref={r.kind === 'header' ? virtualizer.measureElement : undefined}
               className={`cart-row cart-row--${r.kind}`}
