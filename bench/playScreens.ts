@@ -42,7 +42,12 @@ async function longestEvent(page: Page): Promise<number> {
   })()`);
 }
 
-/** Milliseconds from a scroll of the cart to the end of the frame that draws the rows now in view. */
+/**
+ * Milliseconds from a scroll of the cart to the end of the frame that draws the rows now in view,
+ * that is to the first task after that frame. A message posted from the frame's animation callback
+ * is that task. A timer is not: the page's clock is fixed to the office time, and its stand-in timers
+ * take more than one task to fire, between which the browser may run unrelated work.
+ */
 function scrollCart(page: Page): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const scroller = document.querySelector('.cart-scroll');
@@ -50,7 +55,11 @@ function scrollCart(page: Page): Promise<number> {
     scroller.scrollTop = scroller.scrollHeight / 2;
     scroller.dispatchEvent(new Event('scroll'));
     // The frame after the scroll is the one that shows the rows now in view.
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    requestAnimationFrame(() => {
+      const frameDone = new MessageChannel();
+      frameDone.port1.onmessage = () => resolve(performance.now() - start);
+      frameDone.port2.postMessage(null);
+    });
   })`);
 }
 

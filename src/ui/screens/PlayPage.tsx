@@ -21,6 +21,7 @@ import { CopyDialog } from '../components/cart/CopyDialog';
 import { DodozoTotalDialog } from '../components/cart/DodozoTotalDialog';
 import { EditPlayDialog } from '../components/cart/EditPlayDialog';
 import { cartPictures, useLoadedPictures } from '../components/cart/loadedPictures';
+import { pictureClass } from '../components/cart/pictureClasses';
 import { useRecycledSlots } from '../components/cart/recycledSlots';
 import { DefaultAppbar } from '../components/DefaultAppbar';
 import { usePlatform } from '../hooks/appContext';
@@ -36,9 +37,7 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
  * of its own: a jump through a big cart draws a screenful of cells anew, and every element costs. The
  * pictures carry no text.
  */
-const pictureStyle = (name: string) => ({
-  backgroundImage: `url("${asset(selectIcon(name).path)}")`,
-});
+const picture = (name: string) => pictureClass(asset(selectIcon(name).path));
 
 /**
  * The cart drawn as one list of rows, so only the rows in view exist: a card's header, then its
@@ -162,8 +161,7 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
             <button
               key={i}
               type="button"
-              className="cart-cell cart-cell--picture"
-              style={pictureStyle(name)}
+              className={`cart-cell cart-cell--picture ${picture(name)}`}
               aria-label={`${animal.codeSig ?? ''} ${name} ${amount}`.trim()}
               disabled={dodozo}
               onClick={() => onEdit({ kind: 'animal', play: animal })}
@@ -191,7 +189,7 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
             {sign === '' ? (
               <span className="play-chip">{numero.numero}</span>
             ) : (
-              <span className="play-chip cart-cell__signed" style={pictureStyle(sign)}>
+              <span className={`play-chip cart-cell__signed ${picture(sign)}`}>
                 {numero.numero}
               </span>
             )}
