@@ -17,7 +17,7 @@ const nodeModules = builtinModules.filter((name) => !name.startsWith('_') && !na
 
 const refusals = {
   framework: refuse(
-    '^(react(-[\\w-]+)?|@ionic|@capacitor|@tanstack|ionicons)(/|$)',
+    '^(react(-[\\w-]+)?|@ionic|@stencil|@capacitor|@tanstack|ionicons)(/|$)',
     'React, Ionic and their kin belong to src/ui; core and state stay framework-free.',
   ),
   node: refuse(

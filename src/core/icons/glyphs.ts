@@ -2,7 +2,7 @@
 export type IconFont = 'VelqorIcons' | 'ExtraIcon';
 
 /** Icons the screens take from the platform's own set rather than from the icon fonts. */
-export type StandardIcon = 'error' | 'broken-image' | 'verified' | 'letter-a';
+export type StandardIcon = 'error' | 'broken-image' | 'verified' | 'letter-a' | 'fingerprint';
 
 /**
  * A glyph as the screens name it: a code point of an icon font ("VelqorIcons:0xE80D") or a
@@ -72,6 +72,7 @@ const glyphIconRows: readonly (readonly [GlyphId, string])[] = [
   [standardIcon('broken-image'), 'image'],
   [standardIcon('verified'), 'checkmark-circle'],
   [standardIcon('letter-a'), 'letter-a'],
+  [standardIcon('fingerprint'), 'finger-print'],
 ];
 
 /** Every known glyph with the name of its SVG icon file under "assets/icons/". */

@@ -169,7 +169,7 @@ export class TicketGenerator {
   /**
    * The sale request body of the cart; amounts are written to the cent with a fractional part.
    *
-   * @throws RangeError for an amount that is not finite, or a draw or animal without code
+   * @throws UnsendableSale for an amount that is not finite, or a draw or animal without code
    */
   ticketlistToJson(forma: string, moneda: string, total: number): string {
     return saleBodyJson({

@@ -48,6 +48,9 @@ export interface SaleBody {
   readonly total: number;
 }
 
+/** A cart that no sale body can carry: an amount that is not finite or a code that is no whole number. */
+export class UnsendableSale extends RangeError {}
+
 /** An amount to the cent in its shortest form, as JavaScript writes a number. */
 const centsForm = /^-?\d+(\.\d\d?)?$/;
 
@@ -57,10 +60,10 @@ const centsForm = /^-?\d+(\.\d\d?)?$/;
  * summed play by play in binary floating point (0.1 + 0.2) is a cent amount plus noise: such an
  * amount is rounded to the cent.
  *
- * @throws RangeError for NaN or an infinite amount, which JSON cannot carry and no sale may hold.
+ * @throws UnsendableSale for NaN or an infinite amount, which JSON cannot carry and no sale may hold.
  */
 function amountJson(amount: number): string {
-  if (!Number.isFinite(amount)) throw new RangeError(`amount ${amount} cannot be sent`);
+  if (!Number.isFinite(amount)) throw new UnsendableSale(`amount ${amount} cannot be sent`);
   let text = String(amount);
   if (!centsForm.test(text) && Math.abs(amount) < CENT_LIMIT) {
     text = String(Math.round(amount * 100) / 100);
@@ -92,7 +95,7 @@ function textJson(text: string): string {
 }
 
 function intJson(value: number): string {
-  if (!Number.isSafeInteger(value)) throw new RangeError(`code ${value} cannot be sent`);
+  if (!Number.isSafeInteger(value)) throw new UnsendableSale(`code ${value} cannot be sent`);
   return String(value);
 }
 
@@ -115,7 +118,7 @@ function ticketJson(ticket: SaleTicketBody, amount: (amount: number) => string):
  * The JSON text of a sale body, members in the order the server reads them, amounts to the cent
  * with a fractional part.
  *
- * @throws RangeError for an amount that is not finite or a code that is not a whole number
+ * @throws UnsendableSale for an amount that is not finite or a code that is not a whole number
  */
 export function saleBodyJson(body: SaleBody): string {
   const amount = memoAmounts();

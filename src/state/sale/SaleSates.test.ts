@@ -15,7 +15,7 @@ import { animalTicket, drawNamed } from '../../core/sale/testing/saleFixtures';
 import { RegisterState } from '../session/RegisterState';
 import { loginOk } from '../session/testing/salesPeer';
 import { createTestApp } from '../testing/createTestApp';
-import { LostAnswer, SaleSates } from './SaleSates';
+import { LostAnswer, SaleSates, saleTexts } from './SaleSates';
 
 // The session of the login fixture starts at 08:15 in Caracas; its day's tickets (the report
 // fixture) were sold at 08:20:31 for 25,00 and at 09:02:10 for 40,00.
@@ -35,6 +35,11 @@ afterEach(() => peer?.close());
 
 /** Signs in against a peer that then answers `replies` in turn, with a cart of 25,00 in it. */
 async function saleAgainst(...replies: Reply[]) {
+  return saleOf('12', ...replies);
+}
+
+/** The same with the animal of code `codeSig` in the cart. */
+async function saleOf(codeSig: string, ...replies: Reply[]) {
   peer = await startServer(loginOk, ...replies);
   const app = createTestApp({
     now: NOW,
@@ -43,7 +48,7 @@ async function saleAgainst(...replies: Reply[]) {
   await app.registry.get(RegisterState).logTaquilla('USER', 'secret');
   const generator = app.registry.ticketGenerator;
   generator._ticketList.push(
-    animalTicket([drawNamed('A10', 'ANIMALITOS 10AM')], [['12', 'CABALLO', 25]]),
+    animalTicket([drawNamed('A10', 'ANIMALITOS 10AM')], [[codeSig, 'CABALLO', 25]]),
   );
   const sale = app.registry.get(SaleSates);
   const server = peer;
@@ -101,6 +106,12 @@ describe('SaleSates', () => {
       expect([sent(), sale.needsConfirmation]).toEqual([2, false]);
     },
   );
+
+  test('a cart the body cannot carry is a failure of its own, and nothing is sent', async () => {
+    const { sale, send, sent } = await saleOf('X', sold);
+    expect(await send()).toEqual(new Failure(saleTexts.unsendable));
+    expect([sent(), sale.sending, sale.needsConfirmation]).toEqual([0, false, false]);
+  });
 
   test('a refusal is an answer: no search, a plain failure', async () => {
     const refused = json(200, { data: [], control: { code: 0, message: 'Sorteo cerrado' } });

@@ -5,6 +5,7 @@ import type { ReporTicketDatum } from '../../core/protocol/reports';
 import { localCalendarDate } from '../../core/protocol/requests';
 import type { JugadaRes } from '../../core/protocol/sale';
 import type { Datum } from '../../core/protocol/session';
+import { UnsendableSale } from '../../core/protocol/saleBody';
 import { failureTexts } from '../../core/protocol/tryMehtod';
 import type { TicketGenerator } from '../../core/play/ticketGenerator';
 import type { Control2 } from '../../core/protocol/sale';
@@ -15,6 +16,11 @@ import { findLostSale, serverOffsetMs } from '../../core/sale/lostSale';
 import type { Clock } from '../../platform/ports';
 import { ConectionStateManagement } from '../ConectionStateManagement';
 import { runCall } from '../runCall';
+
+export const saleTexts = {
+  /** The cart holds a play the sale body cannot carry (a code or amount the catalog left bad). */
+  unsendable: 'El ticket tiene una jugada que no se puede enviar',
+} as const;
 
 /** What the day's tickets said about a sale whose answer was lost. */
 export type LostSaleCheck =
@@ -155,6 +161,8 @@ export class SaleSates extends ConectionStateManagement {
       }
       return answer;
     } catch (error) {
+      // The body is written before anything leaves: nothing was sold.
+      if (error instanceof UnsendableSale) throw new Failure(saleTexts.unsendable);
       if (!isLost(error)) throw error;
       const check = await this.lookFor(since, moneda, total);
       this.unresolved = check.kind === 'unknown';

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppBarLoteryState } from '../../state/play/AppBarLoteryState';
@@ -10,6 +10,7 @@ import { useHolder } from '../hooks/useHolder';
 import { usePlayHolders } from '../hooks/useSession';
 import { AmountDialog } from './AmountDialog';
 import { ShowLotery } from './ShowLotery';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './toolkit';
 
 /**
  * `appBarSelection`: the app bar of the third tab while something is selected: how many plays,

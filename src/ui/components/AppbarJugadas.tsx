@@ -1,18 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { sendOutline } from 'ionicons/icons';
 import { moneyFormatter } from '../../core/text/moneyFormatter';
 import { TotalState } from '../../state/play/TotalState';
 import { MonedaState } from '../../state/session/MonedaState';
 import { useHolder } from '../hooks/useHolder';
 import { routePaths } from '../routePaths';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './toolkit';
 
 /** `appbarJugadas`: the cart tab's app bar with the cart total and the send button. */
 export function AppbarJugadas() {

@@ -1,4 +1,3 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { ProductTypeState } from '../../state/play/ProductTypeState';
 import { useHolder } from '../hooks/useHolder';
 import { ChangeMoney } from './ChangeMoney';
@@ -7,6 +6,7 @@ import { MainMenu } from './MainMenu';
 import { OfflineMark } from './OfflineMark';
 import { productTypeTitles } from './productTypeIcons';
 import { ShowLotery } from './ShowLotery';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './toolkit';
 
 /**
  * `defaultAppbar`: the app bar of the products, selection and cart tabs while no selection or cart

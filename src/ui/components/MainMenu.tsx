@@ -1,15 +1,4 @@
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonPopover,
-  IonToggle,
-  useIonAlert,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPopover, useIonAlert, useIonRouter } from '@ionic/react';
 import { contrastOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppBarState } from '../../state/play/AppBarState';
@@ -18,6 +7,7 @@ import { ThemeState } from '../../state/ThemeState';
 import { useRegistry } from '../hooks/appContext';
 import { useHolder } from '../hooks/useHolder';
 import { mainMenuEntries, menuItems, type MenuAction } from './mainMenuEntries';
+import { IonItem, IonItemDivider, IonLabel, IonList, IonToggle } from './toolkit';
 
 /**
  * The sign-out confirmation: "Si" closes the dialog, starts the sign-out and empties the selection

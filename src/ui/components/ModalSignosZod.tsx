@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import type { SignosZod } from '../../core/protocol/session';
@@ -7,6 +7,7 @@ import { AppBarLoteryState } from '../../state/play/AppBarLoteryState';
 import { useHolder } from '../hooks/useHolder';
 import { useSession } from '../hooks/useSession';
 import { PictureTile } from './PictureTile';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './toolkit';
 
 const byCode = (a: SignosZod, b: SignosZod) => (a.CODE ?? 0) - (b.CODE ?? 0);
 

@@ -2,15 +2,14 @@ import {
   IonButton,
   IonCheckbox,
   IonContent,
-  IonIcon,
   IonInput,
   IonPage,
   IonSpinner,
   useIonAlert,
   type InputCustomEvent,
 } from '@ionic/react';
-import { fingerPrint } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { standardIcon } from '../../core/icons/glyphs';
 import { Failure } from '../../core/protocol/failure';
 import {
   filterLoginEdit,
@@ -22,6 +21,7 @@ import { NotifierState } from '../../state/NotifierState';
 import { biometricTexts, RegisterState } from '../../state/session/RegisterState';
 import { TerminalState } from '../../state/session/TerminalState';
 import { Background } from '../components/Background';
+import { Glyph } from '../components/Glyph';
 import { LoadingWidget } from '../components/LoadingWidget';
 import { showSnackBar } from '../components/showSnackBar';
 import { useHolder } from '../hooks/useHolder';
@@ -244,7 +244,7 @@ export function LoginPage() {
                     aria-label="Huella dactilar"
                     onClick={onFingerprint}
                   >
-                    <IonIcon slot="icon-only" icon={fingerPrint} color="primary" />
+                    <Glyph id={standardIcon('fingerprint')} slot="icon-only" color="primary" />
                   </IonButton>
                 )}
               </FilteredField>

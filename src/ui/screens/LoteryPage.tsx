@@ -1,5 +1,5 @@
 import './play.css';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { loteryIcon } from '../../core/icons/logos';
 import { listedProducts } from '../../core/play/drawTimes';
@@ -13,6 +13,7 @@ import { HourSelector } from '../components/HourSelector';
 import { usePlatform } from '../hooks/appContext';
 import { useHolder } from '../hooks/useHolder';
 import { usePlayHolders, useSession } from '../hooks/useSession';
+import { IonItem, IonLabel, IonList } from '../components/toolkit';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

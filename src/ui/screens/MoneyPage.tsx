@@ -1,16 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { IonBackButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Moneda } from '../../core/protocol/session';
@@ -21,6 +9,15 @@ import { currencyGlyph } from '../components/currencyGlyph';
 import { Glyph } from '../components/Glyph';
 import { useHolder } from '../hooks/useHolder';
 import { routePaths } from '../routePaths';
+import {
+  IonButtons,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '../components/toolkit';
 
 /** The preferred-currency chooser: the session's currencies, the preferred one checked. */
 export function MoneyPage() {

@@ -1,16 +1,7 @@
 import {
   IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
   useIonRouter,
   useIonViewWillEnter,
 } from '@ionic/react';
@@ -28,6 +19,17 @@ import { RegisterState } from '../../state/session/RegisterState';
 import { useHolder } from '../hooks/useHolder';
 import { useTicketPrinter } from '../hooks/useTicketPrinter';
 import { routePaths } from '../routePaths';
+import {
+  IonButtons,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '../components/toolkit';
 
 /** The options screen: the office's time zone, the about screen, the preferred currency, the kept session. */
 export function OptionsMenu() {

@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonContent, IonIcon } from '@ionic/react';
 import { documentTextOutline, print, shareSocial } from 'ionicons/icons';
 import { createPortal } from 'react-dom';
 import { printData } from '../../core/sale/printData';
@@ -21,6 +12,7 @@ import { useHolder } from '../hooks/useHolder';
 import { useTicketPrinter } from '../hooks/useTicketPrinter';
 import { routePaths } from '../routePaths';
 import './PreviewPage.css';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../components/toolkit';
 
 /** The receipt column of the system's print dialog: the office's paper width, 80 mm unless 58. */
 function paperWidthMm(format: string | undefined): 58 | 80 {

@@ -1,16 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonContent, IonIcon } from '@ionic/react';
 import { linkOutline, print, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { codificaciones, isCodificacion } from '../../core/sale/printerBytes';
@@ -20,6 +8,15 @@ import { usePlatform } from '../hooks/appContext';
 import { useTicketPrinter } from '../hooks/useTicketPrinter';
 import { routePaths } from '../routePaths';
 import './PrinterPage.css';
+import {
+  IonButtons,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '../components/toolkit';
 
 /** What the printer screen prints to check the printer and its code page. */
 const testLine = 'Prueba de impresion: Ñ ñ á é í ó ú ü N° ¡¿\n\n\n\n';

@@ -1,15 +1,10 @@
 import {
   IonButton,
-  IonButtons,
   IonIcon,
-  IonHeader,
-  IonLabel,
   IonTab,
   IonTabBar,
   IonTabButton,
   IonTabs,
-  IonTitle,
-  IonToolbar,
   useIonRouter,
 } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
@@ -30,6 +25,7 @@ import { useRegistry } from '../hooks/appContext';
 import { useHolder } from '../hooks/useHolder';
 import { routePaths } from '../routePaths';
 import { HomePage } from './HomePage';
+import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '../components/toolkit';
 
 /** The app bar of the first tab. */
 export function DefaultAppbar2() {

@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { NotificationDatum } from '../../../core/protocol/notifications';
 import { formatDdMmmYyyy } from '../../../core/text/dates';
@@ -17,6 +7,14 @@ import { formatTimeOfDay } from '../../../core/time/timeFormat';
 import { wallClockAt } from '../../../core/time/wallClock';
 import { useBackAction } from '../../hooks/useBackAction';
 import { usePlatform } from '../../hooks/appContext';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '../../components/toolkit';
 
 export interface DetailsNotificationsProps {
   readonly notification: NotificationDatum;

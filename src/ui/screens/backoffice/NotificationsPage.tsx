@@ -1,17 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonContent, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';
 import {
@@ -33,6 +20,16 @@ import { DetailsNotifications } from './DetailsNotifications';
 import { PullToRefresh } from './PullToRefresh';
 import { useFailureRule } from './useFailureRule';
 import './backoffice.css';
+import {
+  IonButtons,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '../../components/toolkit';
 
 const skeletonRows = 10;
 

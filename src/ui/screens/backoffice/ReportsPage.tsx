@@ -1,14 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonContent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { saleSortKeys, sortedRows, ticketSortKeys } from '../../../core/backoffice/reportSort';
 import { Failure, type Result } from '../../../core/protocol/failure';
@@ -26,6 +16,15 @@ import { ReportTable } from './ReportTable';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
 import './backoffice.css';
+import {
+  IonButtons,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '../../components/toolkit';
 
 const SalesChart = lazy(() => import('./SalesChart'));
 

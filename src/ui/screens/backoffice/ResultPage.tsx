@@ -1,20 +1,4 @@
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonAvatar,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import {
@@ -43,6 +27,19 @@ import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
 import './backoffice.css';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonAvatar,
+  IonButtons,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '../../components/toolkit';
 
 const kinds: readonly { kind: TipJuego; label: string }[] = [
   { kind: TipJuego.O, label: 'Animalitos' },

@@ -3,9 +3,6 @@ import {
   IonButton,
   IonContent,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
   IonPopover,
   IonSpinner,
   useIonAlert,
@@ -27,6 +24,7 @@ import { routePaths } from '../../routePaths';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
 import './backoffice.css';
+import { IonItem, IonLabel, IonList } from '../../components/toolkit';
 
 /** The header is this tall expanded and pinned at the toolbar's height once the list is under it. */
 const expandedHeight = 150;

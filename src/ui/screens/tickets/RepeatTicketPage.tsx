@@ -1,13 +1,9 @@
 import {
   IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   useIonAlert,
 } from '@ionic/react';
 import { add, playForwardOutline, repeatOutline } from 'ionicons/icons';
@@ -34,6 +30,7 @@ import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
 import { useFolded } from '../../hooks/useFolded';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
 
 type Item =
   | { readonly kind: 'header'; readonly group: LotteryGroup; readonly folded: boolean }

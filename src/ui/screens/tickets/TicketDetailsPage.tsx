@@ -1,12 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonContent, IonSpinner } from '@ionic/react';
 import { useMemo } from 'react';
 import { Failure } from '../../../core/protocol/failure';
 import type { DetailsDatum } from '../../../core/protocol/details';
@@ -27,6 +19,7 @@ import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
 import { useFolded } from '../../hooks/useFolded';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
 
 type Item =
   | {

@@ -1,12 +1,9 @@
 import {
   IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
-  IonToolbar,
   useIonAlert,
   useIonRouter,
   useIonViewDidEnter,
@@ -35,6 +32,7 @@ import { routePaths } from '../../routePaths';
 import { TicketCard } from './TicketCard';
 import { ticketScreenPath } from './ticketRoutes';
 import './tickets.css';
+import { IonButtons, IonHeader, IonToolbar } from '../../components/toolkit';
 
 const hint = 'Ej. 050466';
 
