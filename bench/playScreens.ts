@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStack } from '../scripts/stack';
+import { median } from './support/timing';
 import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
 
 const repo = resolve(import.meta.dirname, '..');
@@ -61,11 +62,6 @@ function scrollCart(page: Page, to: number): Promise<number> {
       frameDone.port2.postMessage(null);
     });
   })`);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** Lets a measured interaction finish on its own. */
