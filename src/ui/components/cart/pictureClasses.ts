@@ -1,4 +1,7 @@
-/** One rule per picture, in a style sheet of the document's own. */
+/**
+ * One rule per picture, in a style sheet adopted by the document. Adopted sheets come after the
+ * document's own in the cascade, so the rule wins over the `background` shorthand of the cells.
+ */
 let sheet: CSSStyleSheet | undefined;
 const classes = new Map<string, string>();
 
