@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStack } from '../scripts/stack';
+import { median } from './support/timing';
 import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
 
 const repo = resolve(import.meta.dirname, '..');
@@ -42,15 +43,24 @@ async function longestEvent(page: Page): Promise<number> {
   })()`);
 }
 
-/** Milliseconds from a scroll of the cart to the end of the frame that draws the rows now in view. */
-function scrollCart(page: Page): Promise<number> {
+/**
+ * Milliseconds from a scroll of the cart to the end of the frame that draws the rows now in view,
+ * that is to the first task after that frame. A message posted from the frame's animation callback
+ * is that task. A timer is not: the page's clock is fixed to the office time, and its stand-in timers
+ * take more than one task to fire, between which the browser may run unrelated work.
+ */
+function scrollCart(page: Page, to: number): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const scroller = document.querySelector('.cart-scroll');
     const start = performance.now();
-    scroller.scrollTop = scroller.scrollHeight / 2;
+    scroller.scrollTop = scroller.scrollHeight * ${to};
     scroller.dispatchEvent(new Event('scroll'));
     // The frame after the scroll is the one that shows the rows now in view.
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    requestAnimationFrame(() => {
+      const frameDone = new MessageChannel();
+      frameDone.port1.onmessage = () => resolve(performance.now() - start);
+      frameDone.port2.postMessage(null);
+    });
   })`);
 }
 
@@ -179,7 +189,16 @@ async function main(): Promise<void> {
     const opensCart = await longestEvent(page);
     await page.locator('.cart-cell').first().waitFor();
     const cartElements = await elementCount(page);
-    const scrolls = await scrollCart(page);
+    const scrolls = await scrollCart(page, 1 / 2);
+    // One figure on a shared machine is as noisy as it is strict: more jumps from the top, to other
+    // places, give the typical one as well.
+    const jumps = [scrolls];
+    for (const to of [1 / 4, 3 / 4, 1 / 3, 2 / 3]) {
+      await scrollCart(page, 0);
+      await quiet(page);
+      jumps.push(await scrollCart(page, to));
+      await quiet(page);
+    }
     await page.locator('.cart-cell').nth(3).hover();
     await quiet(page);
     await longestEvent(page);
@@ -200,6 +219,7 @@ async function main(): Promise<void> {
     line('opening the cart tab with that ticket', opensCart, budgets.ms, 'ms');
     line('elements on the page with the cart', cartElements, budgets.elements, 'elements');
     line('scrolling the cart to its middle', scrolls, budgets.ms, 'ms');
+    line(`scrolling the cart, median of ${jumps.length} jumps`, median(jumps), budgets.ms, 'ms');
     line('opening the edit dialog of a play', opensEdit, budgets.ms, 'ms');
     await context.close();
   } finally {

@@ -20,6 +20,9 @@ import { AppbarJugadas } from '../components/AppbarJugadas';
 import { CopyDialog } from '../components/cart/CopyDialog';
 import { DodozoTotalDialog } from '../components/cart/DodozoTotalDialog';
 import { EditPlayDialog } from '../components/cart/EditPlayDialog';
+import { cartPictures, useLoadedPictures } from '../components/cart/loadedPictures';
+import { pictureClass } from '../components/cart/pictureClasses';
+import { useRecycledSlots } from '../components/cart/recycledSlots';
 import { DefaultAppbar } from '../components/DefaultAppbar';
 import { usePlatform } from '../hooks/appContext';
 import { useVersion } from '../hooks/useVersion';
@@ -30,12 +33,11 @@ import { usePlayHolders } from '../hooks/useSession';
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
- * A cell's picture, drawn as the background of an empty element: a screenful of cells is drawn anew
- * on every scroll, and an image element costs far more to set up. The pictures carry no text.
+ * A cell's picture, drawn as a background of the cell or of its number chip rather than as an element
+ * of its own: a jump through a big cart draws a screenful of cells anew, and every element costs. The
+ * pictures carry no text.
  */
-const pictureStyle = (name: string) => ({
-  backgroundImage: `url("${asset(selectIcon(name).path)}")`,
-});
+const picture = (name: string) => pictureClass(asset(selectIcon(name).path));
 
 /**
  * The cart drawn as one list of rows, so only the rows in view exist: a card's header, then its
@@ -157,14 +159,13 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
           const amount = dodozo ? '' : moneyFormatter(animal.amount, currency);
           return (
             <button
-              key={from + i}
+              key={i}
               type="button"
-              className="cart-cell"
+              className={`cart-cell cart-cell--picture ${picture(name)}`}
               aria-label={`${animal.codeSig ?? ''} ${name} ${amount}`.trim()}
               disabled={dodozo}
               onClick={() => onEdit({ kind: 'animal', play: animal })}
             >
-              <span className="cart-cell__picture" style={pictureStyle(name)} />
               {!dodozo && <span className="cart-cell__amount">{amount}</span>}
             </button>
           );
@@ -175,22 +176,23 @@ function PlaysRow({ ticket, from, per, dodozo, currency, onEdit }: PlaysRowProps
   return (
     <div className="cart-grid" style={style}>
       {ticket.numeros.slice(from, from + per).map((numero, i) => {
-        const sign = numero.sigzod.NAME;
+        const sign = numero.sigzod.NAME ?? '';
         const amount = moneyFormatter(numero.monto, currency);
         return (
           <button
-            key={from + i}
+            key={i}
             type="button"
             className="cart-cell"
-            aria-label={`${numero.numero} ${sign ?? ''} ${amount}`.replace(/\s+/g, ' ')}
+            aria-label={`${numero.numero} ${sign} ${amount}`.replace(/\s+/g, ' ')}
             onClick={() => onEdit({ kind: 'numero', play: numero })}
           >
-            <span className="play-chip">
-              {sign !== undefined && sign !== '' && (
-                <span className="play-chip__sign" style={pictureStyle(sign)} />
-              )}
-              {numero.numero}
-            </span>
+            {sign === '' ? (
+              <span className="play-chip">{numero.numero}</span>
+            ) : (
+              <span className={`play-chip cart-cell__signed ${picture(sign)}`}>
+                {numero.numero}
+              </span>
+            )}
             <span className="cart-cell__amount">{amount}</span>
           </button>
         );
@@ -276,15 +278,21 @@ const CartList = memo(function CartList(props: CartListProps) {
     // One row beyond each edge: a jump through a big cart draws a screenful of new cells at once.
     overscan: 1,
   });
+  const items = virtualizer.getVirtualItems();
+  const slots = useRecycledSlots(
+    items.filter((item) => rows[item.index]?.kind === 'plays').map((item) => item.index),
+  );
   return (
     <div className="cart-scroll" ref={scroller}>
       <div className="cart-space" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
+        {items.map((item) => {
           const r = rows[item.index];
           if (!r) return null;
           return (
             <div
-              key={item.key}
+              key={
+                r.kind === 'plays' ? `plays ${slots.get(item.index)}` : `${r.kind} ${item.index}`
+              }
               data-index={item.index}
               ref={r.kind === 'header' ? virtualizer.measureElement : undefined}
               className={`cart-row cart-row--${r.kind}`}
@@ -347,6 +355,8 @@ export function PlayPage() {
     () => cartRows(cart, folded, landscape),
     [cart, folded, landscape, cartVersion],
   );
+  const pictures = useMemo(() => cartPictures(cart).map(asset), [cart, cartVersion]);
+  useLoadedPictures(pictures);
   const dodozo = tipo === Tipo.L;
   const currency = moneda.CODE ?? '';
 
