@@ -9,6 +9,7 @@ import {
   signIn,
   snackBar,
   journeyPerTest,
+  screenshot,
   visiblePage,
 } from './support/operator';
 import {
@@ -20,7 +21,6 @@ import {
   MORNING,
   openCounter,
   openSearch,
-  picture,
   setClocks,
   Tipo,
   useDarkTheme,
@@ -129,7 +129,7 @@ describe('repeat a ticket', () => {
     );
     await answerDialog(page, 'Repetición Rapida', 'Aceptar');
     await expect.poll(() => repeat.chosen.allInnerTexts()).toEqual(['LOTTO ACTIVO:12:00 PM']);
-    await picture(page, 'repeat-quick-selection');
+    await screenshot(page, 'repeat-quick-selection');
 
     // The chooser leaves out the draw already chosen and adds another product on its own draw.
     await repeat.chooser.click();
@@ -142,7 +142,7 @@ describe('repeat a ticket', () => {
         chooser.getByRole('button', { name: '1:00 PM', exact: true }).getAttribute('aria-pressed'),
       )
       .toBe('true');
-    await picture(page, 'repeat-chooser');
+    await screenshot(page, 'repeat-chooser');
     await chooser.getByRole('button', { name: 'Agregar' }).click();
     await expect
       .poll(() => chooser.getByRole('button', { name: '1:00 PM', exact: true }).count())
@@ -166,7 +166,7 @@ describe('repeat a ticket', () => {
     await expect.poll(() => cartNames(cart)).toEqual(['Lotto Activo']);
     await expect.poll(() => cart.locator('.cart-draw').count()).toBe(2);
     expect(await cart.locator('.cart-cell').count()).toBe(2);
-    await picture(page, 'repeat-cart-animals');
+    await screenshot(page, 'repeat-cart-animals');
     await openTab(page, 'Inicio');
     await useDollars(page);
     await useDarkTheme(page);
@@ -183,14 +183,14 @@ describe('repeat a ticket', () => {
     await expect
       .poll(() => dialog.locator('.error-text').textContent())
       .toBe('Estas utilizando una moneda disntinta\n a la del ticket por favor usa un nuevo monto');
-    await picture(page, 'repeat-amount-currency-dark');
+    await screenshot(page, 'repeat-amount-currency-dark');
     await expectAccessible(page, 'the amount dialog');
     await addWithAmount(page, '150');
     const alert = await shown(page.locator('ion-alert').filter({ visible: true }));
     expect(await alert.innerText()).toContain(
       'Hay una jugada previa de un tipo distinto en el carrito',
     );
-    await picture(page, 'repeat-type-alert-dark');
+    await screenshot(page, 'repeat-type-alert-dark');
     await expectAccessible(page, 'the cart-type alert');
     await answerDialog(page, 'Alerta', 'Cancelar');
     await shown(dialog);
@@ -202,6 +202,6 @@ describe('repeat a ticket', () => {
     const triplesCart = await openTab(page, 'Jugadas');
     await expect.poll(() => cartNames(triplesCart)).toEqual(['Chance']);
     expect(await triplesCart.locator('.play-chip').allInnerTexts()).toEqual(['123', '777']);
-    await picture(page, 'repeat-cart-triples-dark');
+    await screenshot(page, 'repeat-cart-triples-dark');
   });
 });

@@ -7,6 +7,7 @@ import {
   signIn,
   snackBar,
   journeyPerTest,
+  screenshot,
   visiblePage,
 } from './support/operator';
 import { simulatorControl } from './harness';
@@ -19,7 +20,6 @@ import {
   MORNING,
   openCounter,
   openSearch,
-  picture,
   sellAnimal,
   setClocks,
   Tipo,
@@ -50,7 +50,7 @@ describe('ticket search', () => {
     await search.field.fill('');
     await search.buscar.click();
     await expect.poll(() => search.screen.innerText()).toContain('Este campo es requerido');
-    await picture(page, 'ticket-search-empty');
+    await screenshot(page, 'ticket-search-empty');
     await expectAccessible(page, 'the empty search screen');
 
     await findTicket(page, first.serial);
@@ -69,7 +69,7 @@ describe('ticket search', () => {
     for (const name of ['Repetir Jugadas', 'Anular Ticket', 'Detalles del Ticket']) {
       await expect.poll(() => search.action(name).isEnabled()).toBe(true);
     }
-    await picture(page, 'ticket-search-active');
+    await screenshot(page, 'ticket-search-active');
     await expectAccessible(page, 'a found ticket with its menu open');
     await search.menu.click();
 
@@ -79,7 +79,7 @@ describe('ticket search', () => {
     await expect.poll(() => search.chip.innerText()).toBe('Inactivo');
     await search.menu.click();
     await expect.poll(() => search.action('Anular Ticket').isDisabled()).toBe(true);
-    await picture(page, 'ticket-search-cancelled');
+    await screenshot(page, 'ticket-search-cancelled');
     await search.menu.click();
 
     await advanceClocks(journey, 11);
@@ -135,7 +135,7 @@ describe('winners and refunds', () => {
     expect(card).toContain(`${every.length * 5},00Bs`);
     await search.menu.click();
     await expect.poll(() => search.action('Pagar Ticket').isEnabled()).toBe(true);
-    await picture(page, 'ticket-search-winner-desktop-dark');
+    await screenshot(page, 'ticket-search-winner-desktop-dark');
     await expectAccessible(page, 'a winning ticket');
 
     await search.action('Detalles del Ticket').click();
@@ -145,13 +145,13 @@ describe('winners and refunds', () => {
     await shown(details.getByRole('img', { name: 'Algunas jugadas fueron canceladas' }));
     expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1400);
     await scrollTo(page, details.locator('.detail-line--prized'));
-    await picture(page, 'ticket-details-prized-desktop-dark');
+    await screenshot(page, 'ticket-details-prized-desktop-dark');
     await expectAccessible(page, 'the details screen');
     await scrollTo(page, details.locator('.detail-line--refunded'));
     expect(await details.locator('.detail-line--refunded').first().innerText()).toMatch(
       /^12:00 PM\nMonto: 5,00/,
     );
-    await picture(page, 'ticket-details-refunded-desktop-dark');
+    await screenshot(page, 'ticket-details-refunded-desktop-dark');
     await details.locator('ion-back-button').click();
 
     await fromTicketMenu(page, 'Pagar Ticket');

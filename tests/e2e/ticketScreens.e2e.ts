@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { simulatorControl, topOverlay, type ViewportName } from './harness';
-import { atHome, journeyPerTest, shown, signIn, visiblePage } from './support/operator';
+import { atHome, journeyPerTest, screenshot, shown, signIn, visiblePage } from './support/operator';
 import {
   advanceClocks,
   expectAccessible,
@@ -10,7 +10,6 @@ import {
   MORNING,
   openCounter,
   openSearch,
-  picture,
   searchScreen,
   setClocks,
   Tipo,
@@ -22,7 +21,7 @@ const journeys = journeyPerTest();
 /** Photographs what is on screen as `tickets-<shot>-<viewport>-<theme>` and checks it with axe-core. */
 function looks(page: Page, viewport: ViewportName, theme: string) {
   return async (shot: string) => {
-    await picture(page, `tickets-${shot}-${viewport}-${theme}`);
+    await screenshot(page, `tickets-${shot}-${viewport}-${theme}`);
     await expectAccessible(page, `${shot} on ${viewport}, ${theme} theme`);
   };
 }

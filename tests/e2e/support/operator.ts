@@ -7,10 +7,14 @@ import {
   snackBarText,
   startTestStack,
   topOverlay,
+  visiblePage,
   type BrowserOptions,
   type BrowserSession,
   type Stack,
 } from '../harness';
+import { settled } from './accessibility';
+
+export { visiblePage };
 
 /** The demo operator and terminal, as the simulator's test controls report them. */
 export interface Demo {
@@ -86,17 +90,6 @@ export function journeyPerTest(): { start(options?: JourneyOptions): Promise<Jou
   };
 }
 
-// Ionic hides the tabs not selected with `tab-hidden`, not `ion-page-hidden`: they are left out
-// too, or the empty page of an unopened tab would count as the one on screen.
-// Dialogs keep their content in an `.ion-page` of their own once opened; those are overlays, not pages.
-const shownPage = '.ion-page:not(.ion-page-hidden):not(.tab-hidden):not(ion-modal *)';
-const innermostShownPage = `${shownPage}:not(:has(${shownPage}))`;
-
-/** The Ionic page on screen (the selected tab's page inside the home frame). */
-export function visiblePage(page: Page): Locator {
-  return page.locator(innermostShownPage).last();
-}
-
 /** Waits until `locator` matches a visible element. */
 export async function shown(locator: Locator): Promise<Locator> {
   await locator.first().waitFor({ state: 'visible' });
@@ -105,31 +98,10 @@ export async function shown(locator: Locator): Promise<Locator> {
 
 /**
  * Saves a screenshot once the toolkit's transitions (dialogs, snackbars, page changes, tab marks,
- * ripples) have finished, so the picture shows what stays on screen. Endless animations (spinners)
- * are not waited for. The document does not list the animations inside components' shadow roots:
- * each root is asked too.
+ * ripples) have finished, so the picture shows what stays on screen.
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => {
-    const animations: Animation[] = [];
-    const collect = (root: Document | ShadowRoot) => {
-      animations.push(...root.getAnimations());
-      for (const element of root.querySelectorAll('*')) {
-        if (element.shadowRoot) collect(element.shadowRoot);
-      }
-    };
-    collect(document);
-    // A paused animation (a gesture's, held at a step) never finishes: only running ones count.
-    return Promise.all(
-      animations
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            animation.effect?.getComputedTiming().endTime !== Infinity,
-        )
-        .map((animation) => animation.finished.catch(() => undefined)),
-    );
-  });
+  await settled(page);
   await saveScreenshot(page, name);
 }
 

@@ -5,18 +5,12 @@ import type { Datum, Sorteo } from '../../../src/core/protocol/session';
 import { atSpacecapilize, capilize } from '../../../src/core/text/capilize';
 import { formatTimeOfDay } from '../../../src/core/time/timeFormat';
 import { simulatorControl } from '../harness';
-import { expectAccessible, settled } from './accessibility';
-import { atHome, chooseFromMenu, screenshot, shown, type Journey } from './operator';
+import { expectAccessible } from './accessibility';
+import { atHome, chooseFromMenu, shown, type Journey } from './operator';
 import { openTab } from './play';
 import { addPlays, chooseProductDraws, confirmation, openSendScreen, sendWith } from './sale';
 
 export { expectAccessible };
-
-/** Saves a screenshot once everything on screen has settled. */
-export async function picture(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await screenshot(page, name);
-}
 
 /** A Friday morning in Caracas: the 11:00 draws close at 10:55, the 12:00 ones at 11:55. */
 export const MORNING = '2026-05-08T10:20:00-04:00';
