@@ -28,6 +28,8 @@ export class FakeUsbPrinter implements UsbPrinter {
     const same = (d: UsbDeviceEntry) =>
       d.vendorId === String(vendorId) && d.productId === String(productId);
     this.devices = this.devices.filter((d) => !same(d));
+    // As on the device itself: a forgotten printer is closed, and must be connected anew.
+    this.connected = false;
     return Promise.resolve();
   }
 

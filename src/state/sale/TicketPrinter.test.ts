@@ -21,6 +21,17 @@ describe('TicketPrinter', () => {
     expect(usb.writtenTexts()).toEqual(['N° 1', 'Ñ']);
   });
 
+  test('a printer forgotten and paired again is connected anew on the next print', async () => {
+    const { usb, printer } = setUp();
+    await printer.print('1');
+    await printer.forget();
+    expect(printer.devices).toEqual([]);
+    usb.offered = device;
+    expect(await printer.pair()).toBe(device);
+    expect(await printer.print('2')).toEqual([printerTexts.connected]);
+    expect(usb.writtenTexts()).toEqual(['1', '2']);
+  });
+
   test('a chosen code page sends its bytes', async () => {
     const { usb, preferences, printer } = setUp();
     await preferences.setString(codificacionKey, 'CP850');

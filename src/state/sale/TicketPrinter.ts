@@ -56,6 +56,33 @@ export class TicketPrinter {
     return this.listed;
   }
 
+  /**
+   * Offers the platform's device chooser; resolves the device paired, if any. What the platform
+   * throws is thrown.
+   */
+  async pair(): Promise<UsbDeviceEntry | undefined> {
+    const chosen = await this.usb.pair();
+    await this.refresh();
+    return chosen;
+  }
+
+  /**
+   * Forgets the first device listed; the next print connects anew. What the platform throws is
+   * thrown, after the list is read again.
+   */
+  async forget(): Promise<void> {
+    const first = this.listed[0];
+    const vendorId = first && decimalId(first.vendorId);
+    const productId = first && decimalId(first.productId);
+    if (vendorId === undefined || productId === undefined) return;
+    this.connected = false;
+    try {
+      await this.usb.forget(vendorId, productId);
+    } finally {
+      await this.refresh();
+    }
+  }
+
   /** Prints `text` in the printer's code page; resolves the messages for the operator. */
   async print(text: string): Promise<string[]> {
     const messages: string[] = [];

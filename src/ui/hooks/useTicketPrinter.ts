@@ -24,5 +24,19 @@ export function useTicketPrinter() {
     },
     [printer],
   );
-  return { devices, refresh, print };
+  const pair = useCallback(async () => {
+    try {
+      return await printer.pair();
+    } finally {
+      setDevices(printer.devices);
+    }
+  }, [printer]);
+  const forget = useCallback(async () => {
+    try {
+      await printer.forget();
+    } finally {
+      setDevices(printer.devices);
+    }
+  }, [printer]);
+  return { devices, refresh, print, pair, forget };
 }

@@ -16,15 +16,14 @@ const testLine = 'Prueba de impresion: Ñ ñ á é í ó ú ü N° ¡¿\n\n\n\n'
 
 /** The receipt printer: pair one, see which, print a test line, forget it, choose its code page. */
 export function PrinterPage() {
-  const { usbPrinter, preferences } = usePlatform();
+  const { preferences } = usePlatform();
   const printer = useTicketPrinter();
   const [codificacion, setCodificacion] = useState(() => storedCodificacion(preferences));
   const paired = printer.devices[0];
 
   const pair = async () => {
     try {
-      const chosen = await usbPrinter.pair();
-      await printer.refresh();
+      const chosen = await printer.pair();
       if (chosen) await showSnackBar('Impresora vinculada');
     } catch {
       await showSnackBar('No se pudo vincular la impresora');
@@ -34,11 +33,10 @@ export function PrinterPage() {
   const forget = async () => {
     if (!paired) return;
     try {
-      await usbPrinter.forget(Number(paired.vendorId), Number(paired.productId));
+      await printer.forget();
     } catch {
       await showSnackBar('No se pudo olvidar la impresora');
     }
-    await printer.refresh();
   };
 
   const choose = (value: unknown) => {
