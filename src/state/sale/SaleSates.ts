@@ -1,6 +1,5 @@
 import { Failure, type Result } from '../../core/protocol/failure';
 import type { Tipo } from '../../core/protocol/enums';
-import { DecodeError } from '../../core/protocol/json';
 import type { ReporTicketDatum } from '../../core/protocol/reports';
 import { localCalendarDate } from '../../core/protocol/requests';
 import type { JugadaRes } from '../../core/protocol/sale';
@@ -15,7 +14,7 @@ import { rJugadas } from '../../core/sale/rJugadas';
 import { findLostSale, serverOffsetMs } from '../../core/sale/lostSale';
 import type { Clock } from '../../platform/ports';
 import { ConectionStateManagement } from '../ConectionStateManagement';
-import { runCall } from '../runCall';
+import { asFailure, runCall } from '../runCall';
 
 export const saleTexts = {
   /** The cart holds a play the sale body cannot carry (a code or amount the catalog left bad). */
@@ -73,12 +72,6 @@ function isLost(error: unknown): error is Failure {
     error.code === undefined &&
     (error.message === failureTexts.connection || error.message === failureTexts.protocol)
   );
-}
-
-function checkFailure(error: unknown): Failure {
-  if (error instanceof Failure) return error;
-  if (error instanceof DecodeError) return new Failure(failureTexts.decode);
-  throw error;
 }
 
 /**
@@ -185,7 +178,9 @@ export class SaleSates extends ConectionStateManagement {
       const ticket = findLostSale(report.data, { since, total, after });
       return ticket ? { kind: 'found', ticket } : { kind: 'none' };
     } catch (error) {
-      return { kind: 'unknown', failure: checkFailure(error) };
+      const failure = asFailure(error);
+      if (!failure) throw error;
+      return { kind: 'unknown', failure };
     }
   }
 

@@ -12,12 +12,11 @@ import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { wallClockAt } from '../../../core/time/wallClock';
 import { officeTimeZone } from '../../../core/time/officeZone';
 import { SaleReportSate } from '../../../state/backoffice/SaleReportSate';
-import { TicketPrinter } from '../../../state/sale/TicketPrinter';
 import { CircleMenu } from '../../components/CircleMenu';
 import { currencyGlyph } from '../../components/currencyGlyph';
 import { Glyph } from '../../components/Glyph';
-import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
+import { useTicketPrinter } from '../../hooks/useTicketPrinter';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
@@ -84,7 +83,7 @@ export function CashBalanceTab({ session }: { session: Datum }) {
   const [currency, setCurrency] = useState(() => session.moneda[0] ?? new Moneda());
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
   // The tab's own connection to the receipt printer, in the printer's code page, as the ticket's.
-  const [printer] = useState(() => new TicketPrinter(platform.usbPrinter, platform.preferences));
+  const printer = useTicketPrinter();
 
   const load = useCallback(
     async (on: CalendarDate, moneda: Moneda) => {
@@ -113,7 +112,7 @@ export function CashBalanceTab({ session }: { session: Datum }) {
       use24HourFormat: platform.clock.use24HourFormat(),
     });
     // What the ticket's print tells, the cash balance's tells: connecting, and what went wrong.
-    for (const message of await printer.print(text)) void showSnackBar(message);
+    await printer.print(text);
   };
 
   const others = session.moneda.filter((m) => m.CODE !== currency.CODE);
