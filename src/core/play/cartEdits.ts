@@ -85,15 +85,21 @@ export function copyProducts(session: Datum, ticket: Ticket): Producto[] {
   );
 }
 
+/** A ticket as far as the draw offers read it: its product and its draws. */
+export interface TicketDraws {
+  readonly loteria: Producto;
+  readonly sorteos: Iterable<Sorteo>;
+}
+
 /**
- * The draws the copy dialog offers for `product`: its open draws by closing time. When the cart
- * holds tickets of that product, the draws they already play, and draws closing at or before
- * `fixedTime`, are left out.
+ * The draws the copy dialog (and the repeat chooser) offers for `product`: its open draws by closing
+ * time. When the cart holds tickets of that product, the draws they already play, and draws closing
+ * at or before `fixedTime`, are left out.
  */
 export function copyDraws(
   session: Datum,
   product: Producto,
-  cart: readonly Ticket[],
+  cart: readonly TicketDraws[],
   fixedTime: Date,
 ): Sorteo[] {
   const office = nowInZone(officeTimeZone(session.taquilla.ZONAHCOD), fixedTime).toReal();

@@ -1,16 +1,10 @@
 import type { Animal } from '../play/animal';
+import { copyDraws, type TicketDraws } from '../play/cartEdits';
 import type { DetailsDatum } from '../protocol/details';
 import type { Datum, Producto, Sorteo } from '../protocol/session';
-import { nowInZone } from '../time/nowInZone';
-import { officeTimeZone } from '../time/officeZone';
 import { animalOf, numeroOf, type RepeatPick } from './repeatPick';
 import { SessionIndex } from './sessionIndex';
 
-/** A ticket of the cart or of the repeat selection, as far as the chooser reads it. */
-export interface TicketDraws {
-  readonly loteria: Producto;
-  readonly sorteos: Iterable<Sorteo>;
-}
 
 /**
  * The products the chooser offers for a lottery of an old ticket, in session order: those of the
@@ -44,16 +38,9 @@ export function offeredDraws(
   now: Date,
 ): Sorteo[] {
   if (product?.CODE === undefined) return [];
-  const office = nowInZone(officeTimeZone(session.taquilla.ZONAHCOD), now).toReal();
-  const code = String(product.CODE);
-  const inCart = cart.filter((t) => t.loteria.CODE === product.CODE);
-  const taken = new Set<string | undefined>();
-  for (const t of [...inCart, ...selection]) for (const s of t.sorteos) taken.add(s.CODE);
-  const open = (s: Sorteo) =>
-    inCart.length > 0 ? s.CIERRE.toReal() > office : s.CIERRE.toReal() >= office;
-  return session.sorteos
-    .filter((s) => s.PROD === code && s.TIPO === product.TIPO && open(s) && !taken.has(s.CODE))
-    .sort((a, b) => a.CIERRE.toReal() - b.CIERRE.toReal());
+  const chosen = new Set<string | undefined>();
+  for (const t of selection) for (const s of t.sorteos) chosen.add(s.CODE);
+  return copyDraws(session, product, cart, now).filter((s) => !chosen.has(s.CODE));
 }
 
 /**
