@@ -4,6 +4,7 @@ import type { SorteoSet } from '../../core/play/sorteoSet';
 import type { Sorteo } from '../../core/protocol/session';
 import { formatTimeOfDay } from '../../core/time/timeFormat';
 import { usePlatform } from '../hooks/appContext';
+import './TagWidget.css';
 
 export interface TagWidgetProps {
   readonly sorteos: readonly Sorteo[];

@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { TagChoice } from '../../../core/play/drawChoice';
 import { SorteoSet } from '../../../core/play/sorteoSet';
 import type { DetailsDatum } from '../../../core/protocol/details';
 import type { Producto } from '../../../core/protocol/session';
@@ -11,10 +10,10 @@ import {
   offeredProducts,
 } from '../../../core/tickets/repeatChooser';
 import { capilize } from '../../../core/text/capilize';
-import { formatTimeOfDay } from '../../../core/time/timeFormat';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
 import { CoreModal } from '../../components/CoreModal';
+import { TagWidget } from '../../components/TagWidget';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 
@@ -37,7 +36,8 @@ function Chooser({ rows, amount, onClose }: ChooserProps) {
   const [product, setProduct] = useState<Producto | undefined>(() =>
     first ? initialProduct(saveData, first) : undefined,
   );
-  const [tags] = useState(() => new TagChoice());
+  // The draw picker is mounted anew on every fresh start, which empties its choice.
+  const [starts, setStarts] = useState(0);
   const [chosen, setChosen] = useState(() => new SorteoSet());
   if (!first) return null;
 
@@ -49,9 +49,8 @@ function Chooser({ rows, amount, onClose }: ChooserProps) {
     repeat.tickets(),
     fixedTime,
   );
-  const use24 = platform.clock.use24HourFormat();
   const startOver = (next: Producto | undefined) => {
-    tags.reset();
+    setStarts((n) => n + 1);
     setChosen(new SorteoSet());
     setProduct(next);
   };
@@ -90,17 +89,7 @@ function Chooser({ rows, amount, onClose }: ChooserProps) {
         </select>
       </label>
       <div className="repeat-chooser__draws" role="group" aria-label="Sorteos">
-        {draws.map((draw) => (
-          <button
-            key={draw.CODE}
-            type="button"
-            aria-pressed={chosen.has(draw) ? 'true' : 'false'}
-            className={chosen.has(draw) ? 'chip draw-chip draw-chip--chosen' : 'chip draw-chip'}
-            onClick={() => setChosen(tags.tap(draw))}
-          >
-            {formatTimeOfDay(draw.SORTEO, use24)}
-          </button>
-        ))}
+        <TagWidget key={starts} sorteos={draws} onChanged={setChosen} />
         {product && draws.length === 0 && (
           <p className="repeat-chooser__none">No hay sorteos disponibles</p>
         )}
