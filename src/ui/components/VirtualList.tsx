@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import './VirtualList.css';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
