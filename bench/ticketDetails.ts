@@ -13,8 +13,10 @@ import { DetailsDatum } from '../src/core/protocol/details';
 import { Tipo } from '../src/core/protocol/enums';
 import { detailsGroups, repeatGroups } from '../src/core/tickets/detailsGroups';
 import { quickRepeat } from '../src/core/tickets/quickRepeat';
-import { openBrowser, startTestStack } from '../tests/e2e/harness';
-import { openCounter } from '../tests/e2e/support/counter';
+// The harness modules themselves: its index also brings the test runner's helpers.
+import { openBrowser } from '../tests/e2e/harness/browser';
+import { openDesk } from '../tests/e2e/harness/desk';
+import { startTestStack } from '../tests/e2e/harness/stack';
 import { median } from './support/timing';
 
 const repo = resolve(import.meta.dirname, '..');
@@ -93,7 +95,7 @@ async function nodeFigures(): Promise<void> {
 async function sessionForNode() {
   const stack = await startTestStack({ simulator: { now: morning } });
   try {
-    return { counterSession: (await openCounter(stack)).session };
+    return { counterSession: (await openDesk(stack)).session };
   } finally {
     await stack.close();
   }
@@ -152,7 +154,7 @@ async function browserFigures(): Promise<void> {
     timezoneId: 'America/Caracas',
   });
   try {
-    const counter = await openCounter(stack);
+    const counter = await openDesk(stack);
     const draw = counter.draw('ZULIA ZOD 12:45 PM');
     const plays = numbersPlayed.flatMap((n) => signs.map((s) => [n, s] as [string, number]));
     const { serial } = await counter.sell(Tipo.Z, (c) => c.numbers([draw], plays, 10));

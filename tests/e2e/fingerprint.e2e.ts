@@ -1,14 +1,15 @@
 import { describe, expect, test } from 'vitest';
-import { addVirtualAuthenticator, topOverlay } from './harness';
 import {
+  addVirtualAuthenticator,
   atHome,
   atLogin,
+  journeyPerTest,
   screenshot,
   shown,
   signOut,
   snackBar,
-  journeyPerTest,
-} from './support/operator';
+  topOverlay,
+} from './harness';
 
 const journeys = journeyPerTest();
 

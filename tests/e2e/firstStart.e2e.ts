@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { atLogin, screenshot, shown, journeyPerTest, visiblePage } from './support/operator';
+import { atLogin, journeyPerTest, screenshot, shown, visiblePage } from './harness';
 
 const journeys = journeyPerTest();
 

@@ -1,8 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { simulatorControl } from './harness';
-import { expectAccessible, looks, shot, signInAs, startAt } from './support/backoffice';
-import { atLogin, journeyPerTest, shown, visiblePage } from './support/operator';
+import {
+  atLogin,
+  expectAccessible,
+  journeyPerTest,
+  looks,
+  officeZone,
+  setClocks,
+  shot,
+  shown,
+  signedIn,
+  simulatorControl,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -97,7 +107,10 @@ async function pullDown(page: Page, list: Locator, touch: boolean): Promise<void
 
 describe.each(looks)('"Notificaciones" ($viewport, $theme)', (look) => {
   test('the inbox refreshes on demand, marks what is new and opens each notice', async () => {
-    const journey = await startAt((options) => journeys.start(options), look.viewport, NOW);
+    const journey = await journeys.start({
+      browser: { viewport: look.viewport, timezoneId: officeZone },
+    });
+    await setClocks(journey, NOW);
     const { page, stack } = journey;
     let inboxRequests = 0;
     page.on('request', (request) => {
@@ -107,7 +120,7 @@ describe.each(looks)('"Notificaciones" ($viewport, $theme)', (look) => {
     for (const notice of [...notices].reverse()) {
       await simulatorControl(stack, '/__sim/notifications', notice);
     }
-    await signInAs(journey, look.theme);
+    await signedIn(journey, { theme: look.theme });
     await visiblePage(page).getByRole('button', { name: 'Notificaciones' }).click();
     const screen = visiblePage(page);
     await shown(screen.getByText('No tienes notificaciones que ver'));

@@ -1,24 +1,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { copyDraws } from '../../src/core/play/cartEdits';
-import { minimumFor } from '../../src/core/play/minimum';
 import { Tipo } from '../../src/core/protocol/enums';
 import { moneyFormatter } from '../../src/core/text/moneyFormatter';
-import { formatTimeOfDay } from '../../src/core/time/timeFormat';
-import { Ticket } from '../../src/core/play/ticket';
-import { SorteoSet } from '../../src/core/play/sorteoSet';
 import {
   appBarTitle,
   cartOfAnimals,
   chooseProductType,
-  demoSession,
+  clockText,
   expectAccessible,
-  fixClocks,
   frontDialog,
+  journeyPerTest,
+  minimumOf,
+  officeMorning,
   openTab,
-  signedIn,
-} from './support/play';
-import { journeyPerTest, screenshot, shown, visiblePage } from './support/operator';
+  screenshot,
+  shown,
+  signedInAt,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -38,9 +37,7 @@ const fieldError = (dialog: Awaited<ReturnType<typeof frontDialog>>) =>
 describe('the selection and the product type', () => {
   test('the selection viewer shows product and draws; "Borrar Todo" empties the cart too', async () => {
     const journey = await journeys.start();
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
     const chosen = await cartOfAnimals(page, session, now, { draws: 2 });
 
     await openTab(page, 'Productos');
@@ -71,9 +68,7 @@ describe('the selection and the product type', () => {
 
   test('changing the product type asks only with plays in the cart', async () => {
     const journey = await journeys.start();
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
     await chooseProductType(page, 'Triples');
     await expect.poll(() => appBarTitle(page)).toBe('Triples');
     await chooseProductType(page, 'Animalitos');
@@ -106,11 +101,9 @@ describe('the selection and the product type', () => {
 describe('the cart', () => {
   test('edit refuses an empty or small amount, changes, removes; delete asks first', async () => {
     const journey = await journeys.start();
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
     const { animals } = await cartOfAnimals(page, session, now);
-    const minimum = minimumFor(session.limites, session.moneda[0]?.KEY, Tipo.O);
+    const minimum = minimumOf(session, session.moneda[0]?.KEY, Tipo.O);
     const cart = await openTab(page, 'Jugadas');
     const cells = cart.locator('.cart-cell');
     await expect.poll(() => cells.count()).toBe(2);
@@ -167,22 +160,11 @@ describe('the cart', () => {
 
   test('copy to another draw of the same product extends the ticket', async () => {
     const journey = await journeys.start();
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
     const chosen = await cartOfAnimals(page, session, now);
-    const minimum = minimumFor(session.limites, session.moneda[0]?.KEY, Tipo.O);
-    // What the cart holds now, to compute the draws the dialog must offer.
-    const draw = session.sorteos.find(
-      (s) =>
-        s.PROD === String(chosen.product.CODE) &&
-        formatTimeOfDay(s.SORTEO, true) === chosen.times[0],
-    );
-    if (!draw) throw new Error('the chosen draw is not in the session');
-    const held = new Ticket(chosen.product, new SorteoSet([draw]), [], [], 0);
-    const offered = copyDraws(session, chosen.product, [held], now).map((s) =>
-      formatTimeOfDay(s.SORTEO, true),
-    );
+    const minimum = minimumOf(session, session.moneda[0]?.KEY, Tipo.O);
+    // The product's other open draws: the one the cart holds is not offered again.
+    const offered = chosen.draws.slice(1).map((d) => clockText(d.SORTEO));
 
     const cart = await openTab(page, 'Jugadas');
     await cart.getByRole('button', { name: 'Copiar' }).click();
@@ -209,9 +191,7 @@ describe('the cart', () => {
 describe('the currency switch', () => {
   test('switches at once with an empty cart and asks with plays in it', async () => {
     const journey = await journeys.start();
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
     const [first, second] = session.moneda;
     if (!first || !second) throw new Error('the demo office sells in one currency only');
     await openTab(page, 'Productos');
@@ -236,7 +216,7 @@ describe('the currency switch', () => {
     await ask.waitFor({ state: 'hidden' });
     const cart = await openTab(page, 'Jugadas');
     await shown(cart.locator('.cart-card__header'));
-    const minimum = minimumFor(session.limites, first.KEY, Tipo.O);
+    const minimum = minimumOf(session, first.KEY, Tipo.O);
     expect(await appBarTitle(page)).toBe(`Total: ${moneyFormatter(minimum * 2, first.CODE)}`);
 
     await openTab(page, 'Productos');

@@ -1,20 +1,26 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { Tipo } from '../../src/core/protocol/enums';
 import {
   cartOfAnimals,
   chooseDraws,
   chooseProductType,
-  demoSession,
   expectAccessible,
-  firstProduct,
-  fixClocks,
   frontDialog,
+  journeyPerTest,
+  officeMorning,
+  officeZone,
+  openProduct,
   openTab,
+  screenshot,
+  setClocks,
+  shown,
   signedIn,
+  signedInAt,
+  switchTheme,
   typeNumber,
-} from './support/play';
-import { chooseFromMenu, journeyPerTest, screenshot, shown, visiblePage } from './support/operator';
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -26,13 +32,6 @@ async function firstRowCount(items: Locator): Promise<number> {
   return tops.filter((top) => top === tops[0]).length;
 }
 
-async function darkTheme(page: Page): Promise<void> {
-  await chooseFromMenu(page, 'Tema Oscuro');
-  await expect
-    .poll(() => page.evaluate(() => document.body.classList.contains('theme-dark')))
-    .toBe(true);
-}
-
 describe('layouts by orientation and theme', () => {
   test.each([
     ['phone', 4, 'column'],
@@ -40,12 +39,8 @@ describe('layouts by orientation and theme', () => {
   ] as const)(
     '%s: %d tiles a row, number screen in a %s, light and dark',
     async (viewport, perRow, flow) => {
-      const journey = await journeys.start({
-        browser: { viewport, timezoneId: 'America/Caracas' },
-      });
-      const now = await fixClocks(journey);
-      const session = await demoSession(journey);
-      const page = await signedIn(journey);
+      const journey = await journeys.start({ browser: { viewport, timezoneId: officeZone } });
+      const { now, session, page } = await signedInAt(journey, officeMorning);
 
       await cartOfAnimals(page, session, now);
       await openTab(page, 'Signos');
@@ -59,7 +54,7 @@ describe('layouts by orientation and theme', () => {
 
       // The cart bar has no main menu; the products tab's default bar has.
       await openTab(page, 'Productos');
-      await darkTheme(page);
+      await switchTheme(page, 'dark');
       await openTab(page, 'Jugadas');
       await expectAccessible(page, `${viewport} cart, dark`);
       await screenshot(page, `play-${viewport}-cart-dark`);
@@ -71,7 +66,7 @@ describe('layouts by orientation and theme', () => {
       const alert = await frontDialog(page);
       await alert.getByRole('button', { name: 'Aceptar' }).click();
       await alert.waitFor({ state: 'hidden' });
-      const { name, times } = firstProduct(session, Tipo.N, now, Tipo.Z);
+      const { name, times } = openProduct(session, Tipo.Z, now);
       await chooseDraws(page, name, times.slice(0, 2), `play-${viewport}-draw-sheet-dark`);
       const screen = await openTab(page, 'Triples');
       await shown(screen.getByLabel('Triples o Terminales'));
@@ -94,7 +89,7 @@ describe('layouts by orientation and theme', () => {
 describe('the offline mark', () => {
   test('shows while the browser is offline and goes by itself when it is back', async () => {
     const journey = await journeys.start();
-    await fixClocks(journey);
+    await setClocks(journey, officeMorning);
     const page = await signedIn(journey);
     const mark = () => visiblePage(page).getByText('Sin conexión');
     expect(await mark().count()).toBe(0);

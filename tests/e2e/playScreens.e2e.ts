@@ -1,27 +1,31 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { animalsOfList } from '../../src/core/play/animalsShown';
-import { candidateDraws } from '../../src/core/play/drawTimes';
-import { minimumFor } from '../../src/core/play/minimum';
 import { Tipo } from '../../src/core/protocol/enums';
-import { atSpacecapilize, capilize } from '../../src/core/text/capilize';
 import { moneyFormatter } from '../../src/core/text/moneyFormatter';
 import {
-  addWithAmount,
+  animalButtonName,
+  animalsOf,
+  appBarText,
   chooseDraws,
   chooseProductType,
-  firstProduct,
-  frontDialog,
-  typeNumber,
-  previewChips,
-  title,
-  demoSession,
+  enterAmount,
   expectAccessible,
-  fixClocks,
+  frontDialog,
+  journeyPerTest,
+  minimumOf,
+  officeMorning,
+  openProduct,
   openTab,
-  signedIn,
-} from './support/play';
-import { journeyPerTest, screenshot, shown, visiblePage } from './support/operator';
+  pickAnimals,
+  previewChips,
+  screenshot,
+  shown,
+  signButtonName,
+  signedInAt,
+  typeNumber,
+  visiblePage,
+  zodiacSigns,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -30,29 +34,22 @@ const cartTotal = (page: Page) => visiblePage(page).locator('ion-title').innerTe
 describe('composing plays', () => {
   test('animals: two animals on two draws at the minimum, then the cart', async () => {
     const journey = await journeys.start();
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
-    const { product, name, times } = firstProduct(session, Tipo.O, now);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
+    const { name, draws, times } = openProduct(session, Tipo.O, now);
 
     const list = await openTab(page, 'Productos');
     await shown(list.locator('.product-row', { hasText: name }));
     await expectAccessible(page, 'products');
     await chooseDraws(page, name, times.slice(0, 2), 'play-draw-sheet-animals');
 
-    const grid = await openTab(page, 'Signos');
-    const lista = candidateDraws(session, String(product.CODE), product.TIPO, now)[0]?.LISTA;
-    const animals = animalsOfList(session.signos_ani, lista).slice(0, 2);
-    for (const a of animals) {
-      await grid.getByRole('button', { name: `${a.CODSIG} ${capilize(a.NAME ?? '')}` }).click();
-    }
-    await expect.poll(() => title(page)).toBe('Seleccionados:  2');
+    await pickAnimals(page, animalsOf(session, draws[0]?.LISTA).slice(0, 2));
+    await expect.poll(() => appBarText(page)).toBe('Seleccionados:  2');
     await screenshot(page, 'play-animals-selected');
     await expectAccessible(page, 'animals');
 
-    const dialog = await addWithAmount(page, '');
+    const dialog = await enterAmount(page, '');
     await dialog.waitFor({ state: 'hidden' });
-    const minimum = minimumFor(session.limites, session.moneda[0]?.KEY, Tipo.O);
+    const minimum = minimumOf(session, session.moneda[0]?.KEY, Tipo.O);
     await openTab(page, 'Jugadas');
     await expect.poll(() => cartTotal(page)).toBe(`Total: ${moneyFormatter(minimum * 4, 'BSD')}`);
     await screenshot(page, 'play-cart-animals');
@@ -61,11 +58,9 @@ describe('composing plays', () => {
 
   test('triples: a typed number with Permuta and Terminales, at a typed amount', async () => {
     const journey = await journeys.start();
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
     await chooseProductType(page, 'Triples');
-    const { name, times } = firstProduct(session, Tipo.N, now);
+    const { name, times } = openProduct(session, Tipo.N, now);
     await chooseDraws(page, name, times.slice(0, 1));
 
     const screen = await openTab(page, 'Triples');
@@ -79,11 +74,11 @@ describe('composing plays', () => {
       'true',
     );
     expect(await screen.getByRole('button', { name: 'Zodiaco' }).isDisabled()).toBe(true);
-    await expect.poll(() => title(page)).toBe('Seleccionados:  12');
+    await expect.poll(() => appBarText(page)).toBe('Seleccionados:  12');
     await screenshot(page, 'play-triples-permuta');
     await expectAccessible(page, 'numbers');
 
-    const dialog = await addWithAmount(page, '1000');
+    const dialog = await enterAmount(page, '1000');
     await dialog.waitFor({ state: 'hidden' });
     await expect.poll(() => screen.getByLabel('Triples o Terminales').inputValue()).toBe('');
     await openTab(page, 'Jugadas');
@@ -93,11 +88,9 @@ describe('composing plays', () => {
 
   test('zodiac: signs multiply the plays; the zodiac minimum refuses less', async () => {
     const journey = await journeys.start();
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
     await chooseProductType(page, 'Triples');
-    const { name, times } = firstProduct(session, Tipo.N, now, Tipo.Z);
+    const { name, times } = openProduct(session, Tipo.Z, now);
     await chooseDraws(page, name, times.slice(0, 1));
 
     const screen = await openTab(page, 'Triples');
@@ -105,11 +98,8 @@ describe('composing plays', () => {
     await typeNumber(page, '45');
     await screen.getByRole('button', { name: 'Zodiaco' }).click();
     const sheet = await frontDialog(page);
-    const signs = [...session.signos_zod].sort((a, b) => (a.CODE ?? 0) - (b.CODE ?? 0)).slice(0, 2);
-    for (const sign of signs) {
-      await sheet
-        .getByRole('button', { name: `${sign.CODE} ${atSpacecapilize(sign.NAME ?? '').trim()}` })
-        .click();
+    for (const sign of zodiacSigns(session).slice(0, 2)) {
+      await sheet.getByRole('button', { name: signButtonName(sign) }).click();
     }
     await expect.poll(() => sheet.locator('ion-title').textContent()).toBe('Seleccionado: 2');
     await screenshot(page, 'play-zodiac-signs');
@@ -118,8 +108,8 @@ describe('composing plays', () => {
     await sheet.waitFor({ state: 'hidden' });
     await expect.poll(() => previewChips(page).count()).toBe(2);
 
-    const minimum = minimumFor(session.limites, session.moneda[0]?.KEY, Tipo.Z);
-    const dialog = await addWithAmount(page, '100');
+    const minimum = minimumOf(session, session.moneda[0]?.KEY, Tipo.Z);
+    const dialog = await enterAmount(page, '100');
     await expect
       .poll(() => dialog.locator('.input-bottom .error-text').textContent())
       .toBe(`El monto minimo es ${moneyFormatter(minimum, 'BSD')}`);
@@ -135,28 +125,24 @@ describe('composing plays', () => {
 
   test('Dodozo: one draw, two to five animals, one amount for the whole play', async () => {
     const journey = await journeys.start();
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
     await chooseProductType(page, 'Dodozo');
-    const { product, name, times } = firstProduct(session, Tipo.L, now);
+    const { name, draws, times } = openProduct(session, Tipo.L, now);
     await chooseDraws(page, name, times.slice(0, 1));
 
     const grid = await openTab(page, 'Dodozo');
-    const lista = candidateDraws(session, String(product.CODE), product.TIPO, now)[0]?.LISTA;
-    const [first, second] = animalsOfList(session.signos_ani, lista);
+    const [first, second] = animalsOf(session, draws[0]?.LISTA);
     if (!first || !second) throw new Error('the Dodozo list has fewer than two animals');
-    const tile = (a: typeof first) =>
-      grid.getByRole('button', { name: `${a.CODSIG} ${capilize(a.NAME ?? '')}` });
+    const tile = (a: typeof first) => grid.getByRole('button', { name: animalButtonName(a) });
     await tile(first).click();
-    await expect.poll(() => title(page)).toBe('Seleccionados:  1/5');
+    await expect.poll(() => appBarText(page)).toBe('Seleccionados:  1/5');
     const add = visiblePage(page).getByRole('button', { name: 'Agregar Jugada' });
     expect(await add.isDisabled()).toBe(true);
     await tile(second).click();
     await expect.poll(() => add.isDisabled()).toBe(false);
     await screenshot(page, 'play-dodozo-selected');
 
-    const dialog = await addWithAmount(page, '');
+    const dialog = await enterAmount(page, '');
     await expect
       .poll(() => dialog.locator('.input-bottom .error-text').textContent())
       .toBe('El monto no puede ser 0.0');

@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { capilize } from '../../src/core/text/capilize';
-import { topOverlay } from './harness';
 import {
   atHome,
   chooseFromMenu,
+  journeyPerTest,
   screenshot,
   shown,
+  signedIn,
   signIn,
-  journeyPerTest,
+  topOverlay,
   visiblePage,
-} from './support/operator';
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -37,10 +38,8 @@ function chooser(page: Page) {
 describe('"Moneda Preferida"', () => {
   test('choosing dollars moves the check mark, the options row follows, a reload keeps it', async () => {
     const journey = await journeys.start();
-    const { page, demo } = journey;
-    await page.goto('/');
-    await signIn(page, demo.user, demo.password);
-    await atHome(page);
+    const { demo } = journey;
+    const page = await signedIn(journey);
     await chooseFromMenu(page, 'Opciones');
     const options = await preferredRow(page);
     // The demo office sells in bolivars first and dollars second.

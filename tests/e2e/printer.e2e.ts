@@ -1,26 +1,32 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
-import { capilize } from '../../src/core/text/capilize';
-import { defaultPrinter, recorded, setUsbFaults } from './harness';
-import { demoSession, expectAccessible, fixClocks, openTab, signedIn } from './support/play';
-import {
-  chooseFromMenu,
-  journeyPerTest,
-  screenshot,
-  shown,
-  snackBar,
-  visiblePage,
-} from './support/operator';
 import {
   addPlays,
-  chooseProductDraws,
+  animalsOf,
+  chooseDraws,
+  chooseFromMenu,
   confirmation,
+  defaultPrinter,
+  expectAccessible,
+  journeyPerTest,
+  officeMorning,
+  officeZone,
   openProduct,
   openSendScreen,
+  openTab,
+  pickAnimals,
+  recorded,
+  screenshot,
   sendWith,
-} from './support/sale';
+  setClocks,
+  setUsbFaults,
+  shown,
+  signedIn,
+  signedInAt,
+  snackBar,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -43,19 +49,17 @@ describe('the receipt printer', () => {
   test('paired from the options, set to CP850, tested, used to reprint the last sale, forgotten', async () => {
     const journey = await journeys.start({
       browser: {
-        timezoneId: 'America/Caracas',
+        timezoneId: officeZone,
         standIns: { printers: [], offered: [defaultPrinter] },
       },
     });
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
 
     const before = await printerScreen(page);
     expect(before.note).toBe('Ninguna');
     expect(await before.name.innerText()).toBe('Ninguna impresora vinculada');
     await before.screen.getByRole('button', { name: 'Vincular impresora' }).click();
-    await expect.poll(() => snackBar(page), { timeout: 5000 }).toBe('Impresora vinculada.');
+    await expect.poll(() => snackBar(page)).toBe('Impresora vinculada.');
     await expect.poll(() => before.name.innerText()).toBe('Receipt Printer');
 
     await before.screen.getByLabel('Codificación').selectOption('CP850');
@@ -63,9 +67,7 @@ describe('the receipt printer', () => {
     await expectAccessible(page, 'printer settings');
 
     await before.screen.getByRole('button', { name: 'Imprimir prueba' }).click();
-    await expect
-      .poll(() => snackBar(page), { timeout: 5000 })
-      .toBe('Se ha conectado exitsamente a esta impresora.');
+    await expect.poll(() => snackBar(page)).toBe('Se ha conectado exitsamente a esta impresora.');
     await expect.poll(async () => (await written(page)).length).toBe(1);
     const [test] = await written(page);
     // ESC @, ESC t 2 (CP850), then the line: "Ñ" is 0xA5 and "°" 0xF8 in that page.
@@ -86,12 +88,10 @@ describe('the receipt printer', () => {
 
     // A sale, then "Reimprimir" on the home summary: the same text as a copy, no request at all.
     const { name, draws, times } = openProduct(session, Tipo.O, now);
-    const [animal] = animalsOfList(session.signos_ani, draws[0]?.LISTA);
-    await chooseProductDraws(page, name, times.slice(0, 1));
-    const grid = await openTab(page, 'Signos');
-    await grid
-      .getByRole('button', { name: `${animal?.CODSIG} ${capilize(animal?.NAME ?? '')}` })
-      .click();
+    const [animal] = animalsOf(session, draws[0]?.LISTA);
+    if (!animal) throw new Error('no animal to play');
+    await chooseDraws(page, name, times.slice(0, 1));
+    await pickAnimals(page, [animal]);
     await addPlays(page, '');
     await openSendScreen(page);
     await sendWith(page, 'Efectivo');
@@ -101,9 +101,7 @@ describe('the receipt printer', () => {
     const requests: string[] = [];
     page.on('request', (r: Request) => requests.push(r.url()));
     await home.getByRole('button', { name: 'Reimprimir' }).click();
-    await expect
-      .poll(() => snackBar(page), { timeout: 5000 })
-      .toBe('Se ha conectado exitsamente a esta impresora.');
+    await expect.poll(() => snackBar(page)).toBe('Se ha conectado exitsamente a esta impresora.');
     await expect.poll(async () => (await written(page)).length).toBe(2);
     const copy = (await written(page))[1] ?? [];
     expect(copy.slice(0, 5 + 6)).toEqual([0x1b, 0x40, 0x1b, 0x74, 2, ...utf8('COPIA\n')]);
@@ -122,20 +120,18 @@ describe('the receipt printer', () => {
 
 describe('printing through the WebUSB adapter', () => {
   test('a printer that cannot be opened, one that jams, then one that prints: the three messages', async () => {
-    const journey = await journeys.start({ browser: { timezoneId: 'America/Caracas' } });
-    await fixClocks(journey);
+    const journey = await journeys.start({ browser: { timezoneId: officeZone } });
+    await setClocks(journey, officeMorning);
     const page = await signedIn(journey);
     const { screen } = await printerScreen(page);
     const test = screen.getByRole('button', { name: 'Imprimir prueba' });
 
     await setUsbFaults(page, { open: true });
     await test.click();
-    await expect
-      .poll(() => snackBar(page), { timeout: 5000 })
-      .toBe('Error: nose pudo conectar a esta impresora.');
+    await expect.poll(() => snackBar(page)).toBe('Error: nose pudo conectar a esta impresora.');
     await setUsbFaults(page, { transfer: true });
     await test.click();
-    await expect.poll(() => snackBar(page), { timeout: 5000 }).toBe('Ups a ocurrido un error.');
+    await expect.poll(() => snackBar(page)).toBe('Ups a ocurrido un error.');
     await setUsbFaults(page, {});
     await test.click();
     await expect.poll(async () => (await written(page)).length).toBe(1);

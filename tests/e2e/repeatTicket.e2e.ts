@@ -1,33 +1,32 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { topOverlay } from './harness';
-import { openTab } from './support/play';
-import {
-  atHome,
-  chooseFromMenu,
-  shown,
-  signIn,
-  snackBar,
-  journeyPerTest,
-  screenshot,
-  visiblePage,
-} from './support/operator';
+import { Tipo } from '../../src/core/protocol/enums';
 import {
   advanceClocks,
   answerDialog,
+  atHome,
+  chooseFromMenu,
   expectAccessible,
   findTicket,
+  fridayMorning,
   fromTicketMenu,
-  MORNING,
-  openCounter,
+  journeyPerTest,
+  officeZone,
+  openDesk,
   openSearch,
+  openTab,
+  screenshot,
   setClocks,
-  Tipo,
-  useDarkTheme,
-} from './support/tickets';
+  shown,
+  signedIn,
+  snackBar,
+  switchTheme,
+  topOverlay,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
-const caracas = { timezoneId: 'America/Caracas', locale: 'en-US' } as const;
+const caracas = { timezoneId: officeZone, locale: 'en-US' } as const;
 
 /** The repeat screen of the ticket `serial`, opened from the search screen. */
 async function openRepeat(page: Page, serial: string) {
@@ -45,8 +44,8 @@ async function openRepeat(page: Page, serial: string) {
   };
 }
 
-/** The amount dialog: types `amount` (digits, read as hundredths) and presses "Agregar". */
-async function addWithAmount(page: Page, digits: string): Promise<ReturnType<typeof topOverlay>> {
+/** The repeat's amount dialog: types `digits` (read as hundredths) and presses "Agregar". */
+async function repeatAmount(page: Page, digits: string): Promise<ReturnType<typeof topOverlay>> {
   const dialog = await shown(topOverlay(page));
   await shown(dialog.getByText('Monto', { exact: true }));
   const field = dialog.getByRole('textbox', { name: 'Monto' });
@@ -93,9 +92,8 @@ async function useDollars(page: Page): Promise<void> {
 describe('repeat a ticket', () => {
   test('quick repeat takes the open draws; the chooser adds other products; currency and type rules', async () => {
     const journey = await journeys.start({ browser: caracas });
-    const { page, demo } = journey;
-    await setClocks(journey, MORNING);
-    const counter = await openCounter(journey.stack);
+    await setClocks(journey, fridayMorning, { running: true });
+    const counter = await openDesk(journey);
     const draw = (name: string) => counter.draw(name);
     const lotto = await counter.sell(Tipo.O, (c) =>
       c.animals([draw('LOTTO ACTIVO 11:00 AM'), draw('LOTTO ACTIVO 12:00 PM')], [6, 7], 5),
@@ -113,9 +111,7 @@ describe('repeat a ticket', () => {
     // 10:56: the 11:00 draws closed a minute ago.
     await advanceClocks(journey, 36);
 
-    await page.goto('/');
-    await signIn(page, demo.user, demo.password);
-    await atHome(page);
+    const page = await signedIn(journey);
     await openSearch(page);
     const repeat = await openRepeat(page, lotto.serial);
     await shown(repeat.screen.getByRole('button', { name: 'Lotto Activo' }));
@@ -154,7 +150,7 @@ describe('repeat a ticket', () => {
       .toEqual(['LOTTO ACTIVO:12:00 PM,1:00 PM']);
 
     await repeat.plus.click();
-    await addWithAmount(page, '');
+    await repeatAmount(page, '');
     expect(await snackBar(page)).toBe('Jugada copiada exitosamente.');
     await expect.poll(() => repeat.chosen.count()).toBe(0);
     await expect.poll(() => repeat.plus.count()).toBe(0);
@@ -169,7 +165,7 @@ describe('repeat a ticket', () => {
     await screenshot(page, 'repeat-cart-animals');
     await openTab(page, 'Inicio');
     await useDollars(page);
-    await useDarkTheme(page);
+    await switchTheme(page, 'dark');
     await openSearch(page);
     const again = await openRepeat(page, triples.serial);
     await again.chooser.click();
@@ -179,13 +175,13 @@ describe('repeat a ticket', () => {
     await tripleChooser.getByRole('button', { name: 'Regresar' }).click();
     await tripleChooser.waitFor({ state: 'hidden' });
     await again.plus.click();
-    const dialog = await addWithAmount(page, '');
+    const dialog = await repeatAmount(page, '');
     await expect
       .poll(() => dialog.locator('.error-text').textContent())
       .toBe('Estas utilizando una moneda disntinta\n a la del ticket por favor usa un nuevo monto');
     await screenshot(page, 'repeat-amount-currency-dark');
     await expectAccessible(page, 'the amount dialog');
-    await addWithAmount(page, '150');
+    await repeatAmount(page, '150');
     const alert = await shown(page.locator('ion-alert').filter({ visible: true }));
     expect(await alert.innerText()).toContain(
       'Hay una jugada previa de un tipo distinto en el carrito',
@@ -194,7 +190,7 @@ describe('repeat a ticket', () => {
     await expectAccessible(page, 'the cart-type alert');
     await answerDialog(page, 'Alerta', 'Cancelar');
     await shown(dialog);
-    await addWithAmount(page, '150');
+    await repeatAmount(page, '150');
     await answerDialog(page, 'Alerta', 'Aceptar');
     expect(await snackBar(page)).toBe('Jugada copiada exitosamente.');
     await expect.poll(() => again.plus.count()).toBe(0);

@@ -1,21 +1,24 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { recorded, simulatorControl, topOverlay } from './harness';
 import {
   expectAccessible,
-  fixBrowserClock,
+  journeyPerTest,
   looks,
+  officeZone,
+  openDesk,
   openFromMenu,
-  salesDesk,
+  recorded,
+  setClocks,
   shot,
-  signInAs,
-  startAt,
-} from './support/backoffice';
-import { journeyPerTest, shown, snackBar, visiblePage } from './support/operator';
+  shown,
+  signedIn,
+  snackBar,
+  topOverlay,
+  visiblePage,
+  type Look,
+} from './harness';
 
 const journeys = journeyPerTest();
-
-type Look = (typeof looks)[number];
 
 /** Friday 10 May 2024, 10:20 in Caracas: the morning's sales go in now. */
 const MORNING = '2024-05-10T10:20:00-04:00';
@@ -63,9 +66,12 @@ function tableRows(page: Page) {
 
 describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
   test('tickets, sales per day and the cash balance of the day, sorted and printed', async () => {
-    const journey = await startAt((options) => journeys.start(options), look.viewport, MORNING);
-    const { page, stack } = journey;
-    const desk = await salesDesk(journey);
+    const journey = await journeys.start({
+      browser: { viewport: look.viewport, timezoneId: officeZone },
+    });
+    await setClocks(journey, MORNING);
+    const { page } = journey;
+    const desk = await openDesk(journey);
     const listOne = desk.session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
     // Ticket 1 covers every animal of the 11:00 draw (a sure winner), ticket 2 those of 12:00;
     // ticket 3 is cancelled; tickets 4 to 11 are single plays.
@@ -76,12 +82,11 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     for (let i = 0; i < 8; i++) {
       await desk.sellAnimals('LOTTO ACTIVO 12:00 PM', [i + 1], 10 + i, i % 2 ? 'TRA' : 'EFE');
     }
-    await simulatorControl(stack, '/__sim/clock', { now: NOON });
-    await fixBrowserClock(page, NOON);
+    await setClocks(journey, NOON);
     await desk.signInAgain();
     expect((await desk.service.payTicket(paid)).control.code).toBe(1);
 
-    await signInAs(journey, look.theme);
+    await signedIn(journey, { theme: look.theme });
     await openFromMenu(page, 'Reportes', 'Reportes');
     const screen = visiblePage(page);
     await shown(screen.getByText('No hay resultados').first());

@@ -1,15 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { simulatorControl, topOverlay } from './harness';
 import {
+  atLogin,
   expectAccessible,
+  journeyPerTest,
   looks,
+  officeZone,
   openFromMenu,
+  setClocks,
   shot,
-  signInAs,
-  startAt,
-} from './support/backoffice';
-import { atLogin, journeyPerTest, shown, snackBar, visiblePage } from './support/operator';
+  shown,
+  signedIn,
+  simulatorControl,
+  snackBar,
+  topOverlay,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -50,9 +56,12 @@ function groups(page: Page) {
 
 describe.each(looks)('"Resultados" ($viewport, $theme)', (look) => {
   test("the day's results by kind, part of the day and lottery; a dead session signs out", async () => {
-    const journey = await startAt((options) => journeys.start(options), look.viewport, EVENING);
+    const journey = await journeys.start({
+      browser: { viewport: look.viewport, timezoneId: officeZone },
+    });
+    await setClocks(journey, EVENING);
     const { page, stack } = journey;
-    await signInAs(journey, look.theme);
+    await signedIn(journey, { theme: look.theme });
     await openFromMenu(page, 'Resultados', 'Resultados');
     const screen = visiblePage(page);
     await shown(screen.getByText('No se econtraron resultados.'));

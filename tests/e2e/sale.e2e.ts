@@ -1,55 +1,52 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
 import type { SignosAni } from '../../src/core/protocol/session';
-import { atSpacecapilize, capilize } from '../../src/core/text/capilize';
-import { printedText, recorded, snackBarText } from './harness';
-import {
-  chooseProductType,
-  demoSession,
-  expectAccessible,
-  fixClocks,
-  openTab,
-  signedIn,
-} from './support/play';
-import { chooseFromMenu, journeyPerTest, screenshot, shown, snackBar } from './support/operator';
+import { atSpacecapilize } from '../../src/core/text/capilize';
 import {
   addPlays,
-  chooseProductDraws,
+  animalButtonName,
+  animalsOf,
+  chooseDraws,
+  chooseProductType,
   confirmation,
+  expectAccessible,
+  journeyPerTest,
+  officeMorning,
+  officeZone,
   openProduct,
   openSendScreen,
+  openTab,
+  pickAnimals,
   previewTexts,
+  printedText,
   recordSales,
+  recorded,
+  screenshot,
   sendWith,
-} from './support/sale';
+  shown,
+  signButtonName,
+  signedInAt,
+  snackBar,
+  snackBarText,
+  zodiacSigns,
+} from './harness';
 
 const journeys = journeyPerTest();
-const caracas = { timezoneId: 'America/Caracas' };
-
-async function selectAnimals(page: Page, animals: readonly SignosAni[]): Promise<void> {
-  const grid = await openTab(page, 'Signos');
-  for (const a of animals) {
-    await grid.getByRole('button', { name: `${a.CODSIG} ${capilize(a.NAME ?? '')}` }).click();
-  }
-}
+const caracas = { timezoneId: officeZone };
 
 describe('selling animals', () => {
   test('a sale as asked, then one the caps cut: folding, confirmation, preview, share and print', async () => {
     const journey = await journeys.start({ browser: caracas });
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const { now, session, page } = await signedInAt(journey, officeMorning);
     const sales = recordSales(page);
     const { name, draws, times } = openProduct(session, Tipo.O, now);
     const [d1, d2] = draws;
-    const [a, b] = animalsOfList(session.signos_ani, d1?.LISTA);
+    const [a, b] = animalsOf(session, d1?.LISTA);
     if (!d1 || !d2 || !a || !b) throw new Error('the demo office lacks two draws or animals');
 
     // First sale: animal A for the whole cap of the first draw (10.000,00 Bs).
-    await chooseProductDraws(page, name, times.slice(0, 1));
-    await selectAnimals(page, [a]);
+    await chooseDraws(page, name, times.slice(0, 1));
+    await pickAnimals(page, [a]);
     await addPlays(page, '1000000');
     const send = await openSendScreen(page);
     expect(await send.locator('.send-page__total').textContent()).toBe(' 10.000,00Bs');
@@ -78,8 +75,8 @@ describe('selling animals', () => {
 
     // Second sale: A and B on both draws for 12.000,00 each: A is sold out on the first draw,
     // everything else is cut to the cap.
-    await chooseProductDraws(page, name, times.slice(0, 2));
-    await selectAnimals(page, [a, b]);
+    await chooseDraws(page, name, times.slice(0, 2));
+    await pickAnimals(page, [a, b]);
     await addPlays(page, '1200000');
     await openSendScreen(page);
     await sendWith(page, 'Efectivo');
@@ -142,23 +139,13 @@ describe('selling animals', () => {
 
     const print = preview.screen.getByRole('button', { name: 'Imprimir', exact: true });
     await print.click();
-    await expect
-      .poll(() => snackBar(page), { timeout: 5000 })
-      .toBe('Se ha conectado exitsamente a esta impresora.');
+    await expect.poll(() => snackBar(page)).toBe('Se ha conectado exitsamente a esta impresora.');
     await print.click();
     await expect.poll(async () => (await recorded(page)).usbWrites.length).toBe(2);
     expect(await printedText(page)).toBe(`${shared}\n\n\n\n`.repeat(2));
     await expect.poll(() => snackBarText(page).count()).toBeLessThanOrEqual(1);
   });
 });
-
-/** Turns the dark theme on from the main menu. */
-async function darkTheme(page: Page): Promise<void> {
-  await chooseFromMenu(page, 'Tema Oscuro');
-  await expect
-    .poll(() => page.evaluate(() => document.body.classList.contains('theme-dark')))
-    .toBe(true);
-}
 
 describe('selling each product type', () => {
   test.each([
@@ -193,42 +180,35 @@ describe('selling each product type', () => {
     '$kind go to $path and come back green',
     async ({ kind, viewport, dark, tipo, letter, path, tab }) => {
       const journey = await journeys.start({ browser: { ...caracas, viewport } });
-      const now = await fixClocks(journey);
-      const session = await demoSession(journey);
-      const page = await signedIn(journey);
-      if (dark) await darkTheme(page);
+      const { now, session, page } = await signedInAt(journey, officeMorning, {
+        theme: dark ? 'dark' : 'light',
+      });
       const sales = recordSales(page);
       const shot = `sale-${letter}-${viewport}-${dark ? 'dark' : 'light'}`;
       await openTab(page, 'Productos');
       await chooseProductType(page, tipo === Tipo.L ? 'Dodozo' : 'Triples');
-      const { name, draws, times } = openProduct(session, tipo, now, (p) => p.TIPO === letter);
-      await chooseProductDraws(page, name, times.slice(0, 1));
+      const { name, draws, times } = openProduct(session, letter, now);
+      await chooseDraws(page, name, times.slice(0, 1));
       const screen = await openTab(page, tab);
       let entries: string[];
       if (tipo === Tipo.L) {
-        const animals = animalsOfList(session.signos_ani, draws[0]?.LISTA).slice(0, 3);
-        for (const a of animals) {
-          await screen
-            .getByRole('button', { name: `${a.CODSIG} ${capilize(a.NAME ?? '')}` })
-            .click();
-        }
+        const animals = animalsOf(session, draws[0]?.LISTA).slice(0, 3);
+        for (const a of animals)
+          await screen.getByRole('button', { name: animalButtonName(a) }).click();
         await addPlays(page, '4000');
         entries = animals.map((a) => `- ${a.CODSIG} - ${a.NAME}   `);
       } else {
         await screen.getByRole('textbox', { name: 'Triples o Terminales' }).fill('007');
         let sign = '';
         if (letter === Tipo.Z) {
-          const [first] = [...session.signos_zod].sort((x, y) => (x.CODE ?? 0) - (y.CODE ?? 0));
+          const [first] = zodiacSigns(session);
+          if (!first) throw new Error('the session has no zodiac signs');
           await screen.getByRole('button', { name: 'Zodiaco' }).click();
           const sheet = await shown(page.locator('ion-modal').filter({ visible: true }));
-          await sheet
-            .getByRole('button', {
-              name: `${first?.CODE} ${atSpacecapilize(first?.NAME ?? '').trim()}`,
-            })
-            .click();
+          await sheet.getByRole('button', { name: signButtonName(first) }).click();
           await page.keyboard.press('Escape');
           await sheet.waitFor({ state: 'hidden' });
-          sign = first?.NAME ?? '';
+          sign = first.NAME ?? '';
         }
         await addPlays(page, '1000');
         entries = [`- 007 - ${sign} x 10,00Bs `];

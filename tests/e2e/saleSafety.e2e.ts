@@ -1,47 +1,44 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
-import { VelqorService } from '../../src/core/protocol/velqorService';
-import { capilize } from '../../src/core/text/capilize';
-import { simulatorControl } from './harness';
-import { demoSession, expectAccessible, fixClocks, openTab, signedIn } from './support/play';
 import {
+  addPlays,
+  animalsOf,
   atLogin,
+  chooseDraws,
+  confirmation,
+  expectAccessible,
   journeyPerTest,
+  officeMorning,
+  officeZone,
+  openDesk,
+  openProduct,
+  openSendScreen,
+  openTab,
+  pickAnimals,
+  recordSales,
   screenshot,
   shown,
+  signedInAt,
   signIn,
+  simulatorControl,
   snackBar,
   visiblePage,
   type Journey,
-} from './support/operator';
-import {
-  addPlays,
-  chooseProductDraws,
-  confirmation,
-  openProduct,
-  openSendScreen,
-  recordSales,
-} from './support/sale';
+} from './harness';
 
 const journeys = journeyPerTest();
-const caracas = { timezoneId: 'America/Caracas' };
+const caracas = { timezoneId: officeZone };
 const TODAY = { day: 23, month: 12, year: 2026 };
 
 /** One animal of the first open draw at 20,00 Bs, and the send screen open with "Efectivo" picked. */
 async function readyToSend(journey: Journey): Promise<Page> {
-  const now = await fixClocks(journey);
-  const session = await demoSession(journey);
-  const page = await signedIn(journey);
+  const { now, session, page } = await signedInAt(journey, officeMorning);
   const { name, draws, times } = openProduct(session, Tipo.O, now);
-  const [animal] = animalsOfList(session.signos_ani, draws[0]?.LISTA);
+  const [animal] = animalsOf(session, draws[0]?.LISTA);
   if (!animal) throw new Error('no animal to play');
-  await chooseProductDraws(page, name, times.slice(0, 1));
-  const grid = await openTab(page, 'Signos');
-  await grid
-    .getByRole('button', { name: `${animal.CODSIG} ${capilize(animal.NAME ?? '')}` })
-    .click();
+  await chooseDraws(page, name, times.slice(0, 1));
+  await pickAnimals(page, [animal]);
   await addPlays(page, '2000');
   await openSendScreen(page);
   await visiblePage(page).getByRole('button', { name: 'Efectivo' }).click();
@@ -50,17 +47,7 @@ async function readyToSend(journey: Journey): Promise<Page> {
 
 /** The tickets the demo office sold today in bolivars, asked of the sales server directly. */
 async function ticketsToday(journey: Journey) {
-  const config = (await (await fetch(`${journey.stack.url}/config.json`)).json()) as {
-    appFinger: string;
-  };
-  const held = { sessionID: '' };
-  const service = new VelqorService(
-    { baseUrl: journey.stack.url, appFinger: config.appFinger },
-    { tokenId: () => Promise.resolve(journey.demo.tokenId) },
-    held,
-  );
-  held.sessionID = (await service.login(journey.demo.user, journey.demo.password)).sessionId ?? '';
-  return (await service.ticketReport(TODAY, TODAY, '1')).data;
+  return (await openDesk(journey)).ticketsOn(TODAY);
 }
 
 describe('one sale per press', () => {
@@ -187,7 +174,7 @@ describe('sharing without a share sheet', () => {
     const sold = await confirmation(page);
     await sold.screen.getByRole('button', { name: 'VISTA PREVIA' }).click();
     await visiblePage(page).getByRole('button', { name: 'Compartir' }).click();
-    await expect.poll(() => snackBar(page), { timeout: 5000 }).toBe('Ticket copiado.');
+    await expect.poll(() => snackBar(page)).toBe('Ticket copiado.');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain(`SER#: ${sold.serial} TCKN#: ${sold.number}\n`);
     expect(copied.endsWith('\n\nSUERTE')).toBe(true);

@@ -10,7 +10,7 @@ import {
   snackBar,
   journeyPerTest,
   visiblePage,
-} from './support/operator';
+} from './harness';
 
 const journeys = journeyPerTest();
 

@@ -1,49 +1,35 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { topOverlay } from './harness';
 import {
   atHome,
   atLogin,
+  journeyPerTest,
   screenshot,
-  shown,
+  signedIn,
   signIn,
   signOut,
-  journeyPerTest,
-  visiblePage,
-} from './support/operator';
+  switchTheme,
+  themeOf,
+} from './harness';
 
 const journeys = journeyPerTest();
-
-const bodyTheme = (page: Page) =>
-  page.evaluate(() => (document.body.classList.contains('theme-dark') ? 'dark' : 'light'));
-
-/** Opens the main menu, checks the theme entry's label and presses it. */
-async function pressThemeSwitch(page: Page, label: 'Tema Oscuro' | 'Tema Claro'): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: 'Opciones' }).first().click();
-  const menu = await shown(topOverlay(page));
-  await menu.getByText(label, { exact: true }).click();
-  await menu.waitFor({ state: 'hidden' });
-}
 
 describe('theme switch', () => {
   test('turns the dark theme on and, pressed again, off', async () => {
     const journey = await journeys.start();
-    const { page, demo } = journey;
-    await page.goto('/');
-    await signIn(page, demo.user, demo.password);
-    await atHome(page);
-    expect(await bodyTheme(page)).toBe('light');
+    const { demo } = journey;
+    const page = await signedIn(journey);
+    expect(await themeOf(page)).toBe('light');
 
-    await pressThemeSwitch(page, 'Tema Oscuro');
-    await expect.poll(() => bodyTheme(page)).toBe('dark');
+    // The menu entry names the theme it turns on: "Tema Oscuro", then "Tema Claro".
+    await switchTheme(page, 'dark');
     await screenshot(page, 'theme-dark-home');
     await signOut(page);
+    expect(await themeOf(page)).toBe('dark');
     await screenshot(page, 'theme-dark-login');
 
     await signIn(page, demo.user, demo.password);
     await atHome(page);
-    await pressThemeSwitch(page, 'Tema Claro');
-    await expect.poll(() => bodyTheme(page)).toBe('light');
+    await switchTheme(page, 'light');
   });
 
   test('the login and home screens on a desktop screen, light and dark', async () => {
@@ -55,8 +41,7 @@ describe('theme switch', () => {
     await signIn(page, demo.user, demo.password);
     await atHome(page);
     await screenshot(page, 'desktop-home');
-    await pressThemeSwitch(page, 'Tema Oscuro');
-    await expect.poll(() => bodyTheme(page)).toBe('dark');
+    await switchTheme(page, 'dark');
     await screenshot(page, 'desktop-home-dark');
     await signOut(page);
     await screenshot(page, 'desktop-login-dark');

@@ -1,48 +1,44 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import {
-  atHome,
-  atLogin,
-  shown,
-  signIn,
-  snackBar,
-  journeyPerTest,
-  screenshot,
-  visiblePage,
-} from './support/operator';
-import { simulatorControl } from './harness';
+import { Tipo } from '../../src/core/protocol/enums';
 import {
   advanceClocks,
   answerDialog,
+  atLogin,
   expectAccessible,
   findTicket,
+  fridayMorning,
   fromTicketMenu,
-  MORNING,
-  openCounter,
+  journeyPerTest,
+  officeZone,
+  openDesk,
   openSearch,
+  screenshot,
   sellAnimal,
   setClocks,
-  Tipo,
-  useDarkTheme,
-} from './support/tickets';
+  shown,
+  signedIn,
+  simulatorControl,
+  snackBar,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
-const caracas = { timezoneId: 'America/Caracas', locale: 'en-US' } as const;
+const caracas = { timezoneId: officeZone, locale: 'en-US' } as const;
 
 describe('ticket search', () => {
   test('sells a ticket, finds it, cancels it within the window and is refused after it', async () => {
     const journey = await journeys.start({ browser: caracas });
-    const { page, demo } = journey;
-    await setClocks(journey, MORNING);
-    const counter = await openCounter(journey.stack);
+    await setClocks(journey, fridayMorning, { running: true });
+    const counter = await openDesk(journey);
     const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
     // The ticket refused after the window is only data, sold straight to the server.
     const second = await counter.sell(Tipo.O, (c) => c.animals([noon], [6], 10));
 
-    await page.goto('/');
-    await signIn(page, demo.user, demo.password);
-    await atHome(page);
-    const first = { serial: await sellAnimal(page, counter.session, noon, 5) };
+    const page = await signedIn(journey);
+    const first = {
+      serial: await sellAnimal(page, counter.session, noon, 5, { twelveHour: true }),
+    };
     const search = await openSearch(page);
     await expect.poll(() => search.screen.innerText()).toContain('Introduce el serial del ticket');
     await search.field.pressSequentially('05a4b');
@@ -98,13 +94,25 @@ describe('ticket search', () => {
   });
 });
 
-/** Scrolls the list of plays until `locator` shows; the list draws only what is on screen. */
+/**
+ * Scrolls the list of plays half a screen at a time until `locator` is drawn (the list draws only
+ * what is on screen), each step once the list has drawn the last one.
+ */
 async function scrollTo(page: Page, locator: Locator): Promise<void> {
   const list = visiblePage(page).locator('.virtual-list');
-  for (let step = 0; step < 40 && (await locator.count()) === 0; step++) {
-    await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
-    await page.waitForTimeout(50);
-  }
+  await expect
+    .poll(async () => {
+      if ((await locator.count()) > 0) return true;
+      await list.evaluate(
+        (el) =>
+          new Promise<void>((drawn) => {
+            el.scrollBy(0, el.clientHeight / 2);
+            requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
+          }),
+      );
+      return false;
+    })
+    .toBe(true);
   await locator.first().scrollIntoViewIfNeeded();
   await shown(locator);
 }
@@ -112,9 +120,9 @@ async function scrollTo(page: Page, locator: Locator): Promise<void> {
 describe('winners and refunds', () => {
   test('shows prize and refund, details by lottery, pays once, and looks again after a lost answer', async () => {
     const journey = await journeys.start({ browser: { ...caracas, viewport: 'desktop' } });
-    const { page, demo, stack } = journey;
-    await setClocks(journey, MORNING);
-    const counter = await openCounter(journey.stack);
+    const { stack } = journey;
+    await setClocks(journey, fridayMorning, { running: true });
+    const counter = await openDesk(journey);
     const eleven = counter.draw('LOTTO ACTIVO 11:00 AM');
     const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
     const every = counter.session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
@@ -123,10 +131,7 @@ describe('winners and refunds', () => {
     await simulatorControl(stack, '/__sim/refund', { draw: noon.CODE });
     await advanceClocks(journey, 50); // 11:10: the 11:00 draw has its result
 
-    await page.goto('/');
-    await signIn(page, demo.user, demo.password);
-    await atHome(page);
-    await useDarkTheme(page);
+    const page = await signedIn(journey, { theme: 'dark' });
     const search = await openSearch(page);
     await findTicket(page, winner.serial);
     const card = await search.card.innerText();

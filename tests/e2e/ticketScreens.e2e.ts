@@ -1,25 +1,32 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { simulatorControl, topOverlay, type ViewportName } from './harness';
-import { atHome, journeyPerTest, screenshot, shown, signIn, visiblePage } from './support/operator';
+import { Tipo } from '../../src/core/protocol/enums';
 import {
   advanceClocks,
   expectAccessible,
   findTicket,
+  fridayMorning,
   fromTicketMenu,
-  MORNING,
-  openCounter,
+  journeyPerTest,
+  officeZone,
+  openDesk,
   openSearch,
+  screenshot,
   searchScreen,
   setClocks,
-  Tipo,
-  useDarkTheme,
-} from './support/tickets';
+  shown,
+  signedIn,
+  simulatorControl,
+  topOverlay,
+  visiblePage,
+  type Theme,
+  type ViewportName,
+} from './harness';
 
 const journeys = journeyPerTest();
 
 /** Photographs what is on screen as `tickets-<shot>-<viewport>-<theme>` and checks it with axe-core. */
-function looks(page: Page, viewport: ViewportName, theme: string) {
+function looks(page: Page, viewport: ViewportName, theme: Theme) {
   return async (shot: string) => {
     await screenshot(page, `tickets-${shot}-${viewport}-${theme}`);
     await expectAccessible(page, `${shot} on ${viewport}, ${theme} theme`);
@@ -43,12 +50,11 @@ describe('ticket screens on both viewports and themes', () => {
     ['desktop', 'dark'],
   ] as const)('every screen and dialog on %s, %s theme', async (viewport, theme) => {
     const journey = await journeys.start({
-      browser: { timezoneId: 'America/Caracas', locale: 'en-US', viewport },
+      browser: { timezoneId: officeZone, locale: 'en-US', viewport },
     });
-    const { page, demo, stack } = journey;
-    const look = looks(page, viewport, theme);
-    await setClocks(journey, MORNING);
-    const counter = await openCounter(stack);
+    const { stack } = journey;
+    await setClocks(journey, fridayMorning, { running: true });
+    const counter = await openDesk(journey);
     const eleven = counter.draw('LOTTO ACTIVO 11:00 AM');
     const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
     const animals = counter.session.signos_ani
@@ -67,12 +73,10 @@ describe('ticket screens on both viewports and themes', () => {
     await simulatorControl(stack, '/__sim/refund', { draw: noon.CODE });
     await advanceClocks(journey, 50); // 11:10: the 11:00 draw has its result, the 12:00 is open
     // Sold now, by a counter signed in again, so that it can still be cancelled.
-    const active = await (await openCounter(stack)).sell(Tipo.O, (c) => c.animals([noon], [5], 10));
+    const active = await (await openDesk(stack)).sell(Tipo.O, (c) => c.animals([noon], [5], 10));
 
-    await page.goto('/');
-    await signIn(page, demo.user, demo.password);
-    await atHome(page);
-    if (theme === 'dark') await useDarkTheme(page);
+    const page = await signedIn(journey, { theme });
+    const look = looks(page, viewport, theme);
     const search = await openSearch(page);
     await look('search-empty');
 

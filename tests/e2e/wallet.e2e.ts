@@ -1,9 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { moneyFormatter } from '../../src/core/text/moneyFormatter';
-import { simulatorControl, topOverlay } from './harness';
-import { expectAccessible, looks, salesDesk, shot, signInAs, startAt } from './support/backoffice';
-import { chooseFromMenu, journeyPerTest, shown, visiblePage } from './support/operator';
+import {
+  chooseFromMenu,
+  expectAccessible,
+  journeyPerTest,
+  looks,
+  officeZone,
+  openDesk,
+  setClocks,
+  shot,
+  shown,
+  signedIn,
+  simulatorControl,
+  topOverlay,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -28,7 +40,10 @@ const fabHidden = (page: Page) =>
 
 describe.each(looks)('"Billetera" ($viewport, $theme)', (look) => {
   test('balance and movements in each currency; the header folds, the buttons step aside', async () => {
-    const journey = await startAt((options) => journeys.start(options), look.viewport, NOW);
+    const journey = await journeys.start({
+      browser: { viewport: look.viewport, timezoneId: officeZone },
+    });
+    await setClocks(journey, NOW);
     const { page, stack } = journey;
     // Credits and withdrawals, one a day back from today, and one on 5 September last year.
     await simulatorControl(stack, '/__sim/wallet', {
@@ -48,11 +63,11 @@ describe.each(looks)('"Billetera" ($viewport, $theme)', (look) => {
         at: new Date(Date.parse(NOW) - i * 86_400_000).toISOString(),
       });
     }
-    const desk = await salesDesk(journey);
+    const desk = await openDesk(journey);
     const wallet = await desk.service.getWallet('1');
     const dollars = await desk.service.getWallet('2');
 
-    await signInAs(journey, look.theme);
+    await signedIn(journey, { theme: look.theme });
     // The wallet's header carries the balance in place of a title.
     await chooseFromMenu(page, 'Billetera');
     const screen = visiblePage(page);
