@@ -302,10 +302,9 @@ describe('time limits', () => {
   test('a body that trickles in is cut off with 408 and never reaches the sales server', async () => {
     const sales = await peer(okJson);
     const gateway = await listeningGateway(sales.url, { timeLimits: short });
-    // 100 bytes at one per 50 ms would take 5 s.
-    const { answer, elapsedMs } = await trickleBody(gateway, '/movil/login', 100, 50);
+    // 100 bytes at one per 50 ms would take 5 s; how soon it is cut off: bench/timeLimits.ts.
+    const { answer } = await trickleBody(gateway, '/movil/login', 100, 50);
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
-    expect(elapsedMs).toBeLessThan(2500);
     expect(sales.bytesReceived()).toBe(0);
   });
 
@@ -340,12 +339,11 @@ describe('time limits', () => {
     const stalling = await startStallingPeer(bytes);
     open.push(stalling);
     const app = await gatewayTo(stalling.url, { timeLimits: short });
-    const started = Date.now();
+    // Without a limit the wait is five minutes, far past the test's time-out; how soon the limit
+    // answers is measured in bench/timeLimits.ts.
     const answer = await post(app, '{}');
     expect(answer.statusCode).toBe(502);
     expect(answer.headers['x-gateway-error']).toBe('connect');
-    // Undici's own timers tick about twice a second; without a limit the wait is five minutes.
-    expect(Date.now() - started).toBeLessThan(5000);
   });
 });
 
