@@ -40,8 +40,10 @@ async function readyToSend(journey: Journey): Promise<Page> {
   await chooseDraws(page, name, times.slice(0, 1));
   await pickAnimals(page, [animal]);
   await addPlays(page, '2000');
-  await openSendScreen(page);
-  await visiblePage(page).getByRole('button', { name: 'Efectivo' }).click();
+  const send = await openSendScreen(page);
+  await send.getByRole('button', { name: 'Efectivo' }).click();
+  // "ENVIAR" is enabled once the method is taken; focused or pressed before, it does nothing.
+  await expect.poll(() => send.getByRole('button', { name: 'ENVIAR' }).isEnabled()).toBe(true);
   return page;
 }
 
