@@ -1,0 +1,126 @@
+// A supervisor holds the PID of the command it started, here npm's: its signal must stop every
+// process the command made and leave the database checkpointed.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+
+const root = resolve(import.meta.dirname, '..');
+
+interface Command {
+  readonly child: ChildProcess;
+  /** Everything printed so far, both streams. */
+  output(): string;
+  readonly exited: Promise<number | null>;
+}
+
+const started: { command: Command; dir: string }[] = [];
+afterEach(() => {
+  for (const { command, dir } of started.splice(0)) {
+    if (command.child.exitCode === null) signalGroup(command, 'SIGKILL');
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+/** Runs npm in a process group of its own, so that whatever it starts can be looked for later. */
+function npm(args: readonly string[], env: Record<string, string>, dir: string): Command {
+  const child = spawn('npm', args, {
+    cwd: root,
+    detached: true,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let text = '';
+  child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  const command = { child, output: () => text, exited };
+  started.push({ command, dir });
+  return command;
+}
+
+function signalGroup(command: Command, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-(command.child.pid ?? 0), signal);
+  } catch {
+    // The group is gone already.
+  }
+}
+
+function groupAlive(command: Command): boolean {
+  try {
+    process.kill(-(command.child.pid ?? 0), 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function until(check: () => boolean, what: string, ms = 30_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+function listenOn(port: number): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address() as AddressInfo;
+      server.close(() => done(bound));
+    });
+  });
+}
+
+const commands = {
+  'npm start': (port: number, dir: string) => ({
+    args: ['start'],
+    env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dir, LOG_LEVEL: 'warn' },
+    // Fingerprint sign-in needs a host name: the banner names the loopback.
+    banner: `Velqor Movil on http://localhost:${port} `,
+    probe: `http://127.0.0.1:${port}/config.json`,
+  }),
+  'npm run simulator': (port: number, dir: string) => ({
+    args: ['run', 'simulator', '--', '--port', String(port), '--db', join(dir, 'simulator.db')],
+    env: {},
+    banner: `SALES_SERVER_URL=http://127.0.0.1:${port} APP_FINGER=`,
+    probe: `http://127.0.0.1:${port}/__sim/demo`,
+  }),
+} as const;
+
+describe('stopping on a signal to the PID that was started', () => {
+  test.each([
+    ['npm start', 'SIGTERM'],
+    ['npm start', 'SIGINT'],
+    ['npm run simulator', 'SIGTERM'],
+    ['npm run simulator', 'SIGINT'],
+  ] as const)(
+    '%s, %s: every process ends, the port is free and the database checkpointed',
+    async (name, signal) => {
+      const dir = mkdtempSync(join(tmpdir(), 'signals-'));
+      const port = await listenOn(0);
+      const { args, env, banner, probe } = commands[name](port, dir);
+      const command = npm(args, env, dir);
+      await until(() => command.output().includes(banner), `the banner in:\n${command.output()}`);
+      // The simulator answers (a 404 without test controls is an answer too), and data was written.
+      expect((await fetch(probe)).status).toBeLessThan(500);
+      expect(existsSync(join(dir, 'simulator.db-wal'))).toBe(true);
+
+      command.child.kill(signal);
+      const stopped = await Promise.race([
+        command.exited,
+        new Promise((done) => setTimeout(() => done('still running'), 15_000)),
+      ]);
+      expect(stopped).toBe(0);
+      await until(() => !groupAlive(command), 'every process of the group to end', 5000);
+      expect(await listenOn(port)).toBe(port);
+      expect(existsSync(join(dir, 'simulator.db-wal'))).toBe(false);
+    },
+    60_000,
+  );
+});
