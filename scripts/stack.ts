@@ -179,7 +179,7 @@ function portFrom(text: string | undefined): number {
  */
 export async function startFromEnvironment(
   env: NodeJS.ProcessEnv,
-): Promise<{ close(): Promise<void> }> {
+): Promise<{ readonly url: string; close(): Promise<void> }> {
   const port = portFrom(env.PORT);
   const host = env.HOST || '127.0.0.1';
   const timeLimits = timeLimitsFromEnv(env);
@@ -208,8 +208,10 @@ export async function startFromEnvironment(
       port,
       host,
     );
-    console.log(`Velqor Movil on ${browserUrl(url)}, forwarding to ${new URL(salesServerUrl).origin}`);
-    return { close: () => app.close() };
+    console.log(
+      `Velqor Movil on ${browserUrl(url)}, forwarding to ${new URL(salesServerUrl).origin}`,
+    );
+    return { url: browserUrl(url), close: () => app.close() };
   }
 
   const stack = await startStack({
@@ -222,9 +224,10 @@ export async function startFromEnvironment(
     simulator: { settings: settingsFromEnv(env) },
     log,
   });
-  console.log(`Velqor Movil on ${browserUrl(stack.url)} (embedded sales server simulator)`);
+  const url = browserUrl(stack.url);
+  console.log(`Velqor Movil on ${url} (embedded sales server simulator)`);
   console.log(
     `Demo operator: user "${stack.demo.user}", password "${stack.demo.password}" (${stack.demo.agencyName})`,
   );
-  return stack;
+  return { url, close: () => stack.close() };
 }

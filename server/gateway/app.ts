@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { velqorPathList } from '../../src/core/protocol/velqorApi';
 import { upstreamRequestHeaders } from './headers';
-import { loggingOptions, logRequests, type LogSettings } from './logging';
+import { loggingOptions, type LogSettings } from './logging';
 import { addSecurityHeaders } from './security';
 import { registerStaticApp } from './staticFiles';
 import { defaultTimeLimits, type GatewayTimeLimits } from './timeLimits';
@@ -140,7 +140,6 @@ export async function buildGateway(options: GatewayOptions): Promise<FastifyInst
     trustProxy: options.trustProxy ? [...options.trustProxy] : false,
   });
   app.addHook('onClose', () => upstream.close());
-  logRequests(app);
   addSecurityHeaders(app);
 
   const config: AppConfigDocument = {

@@ -57,7 +57,10 @@ function logLevelFrom(text: string | undefined): LogLevel {
   return level;
 }
 
-function tlsFrom(certPath: string | undefined, keyPath: string | undefined): TlsIdentity | undefined {
+function tlsFrom(
+  certPath: string | undefined,
+  keyPath: string | undefined,
+): TlsIdentity | undefined {
   if (!certPath && !keyPath) return undefined;
   if (!certPath || !keyPath) throw new Error('TLS_CERT and TLS_KEY must be set together');
   return readTlsIdentity(certPath, keyPath);

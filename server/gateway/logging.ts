@@ -1,4 +1,9 @@
-import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
+import {
+  LogController,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 /** Headers and body members whose values are secrets of the terminal, the operator or the app. */
 const secretNames = ['token-id', 'session-id', 'app-finger', 'clave', 'cookie', 'set-cookie'];
@@ -44,15 +49,45 @@ export interface LogSettings {
 }
 
 /**
- * Fastify's logging options for the gateway. Fastify's own two lines per request ("incoming request",
- * "request completed") are replaced by the one line of `logRequests`. No pid or host name: a
- * supervisor's journal has them already.
+ * One line per answered request, at `info` (`error` when answering failed): method, path (never the
+ * query), status, milliseconds and the client's address (the proxy's, unless `TRUST_PROXY` names
+ * it). Nothing of headers or bodies. Fastify's own lines about the same request ("incoming
+ * request", "Route ... not found", a refused body) would make two or three; they are dropped, or at
+ * `debug` for a refusal, whose status the request line already has.
  */
+class RequestLines extends LogController {
+  override incomingRequest(): void {}
+
+  override routeNotFound(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      method: request.method,
+      path: pathOnly(request.url),
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+      client: request.ip,
+    };
+    if (error) request.log.error({ ...line, err: error }, 'request');
+    else request.log.info(line, 'request');
+  }
+
+  override defaultErrorLog(error: Error, request: FastifyRequest, reply: FastifyReply): void {
+    if (reply.statusCode >= 500) request.log.error({ err: error }, error.message);
+    else request.log.debug({ err: error }, error.message);
+  }
+}
+
+/** Fastify's logging options for the gateway; no pid or host name (a supervisor's journal has them). */
 export function loggingOptions(
   settings: LogSettings,
-): Pick<FastifyServerOptions, 'logger' | 'disableRequestLogging'> {
+): Pick<FastifyServerOptions, 'logger' | 'logController'> {
   return {
-    disableRequestLogging: true,
+    logController: new RequestLines(),
     logger: {
       level: settings.level ?? 'info',
       base: null,
@@ -68,24 +103,4 @@ export function loggingOptions(
       },
     },
   };
-}
-
-/**
- * One `info` line per answered request: method, path (never the query), status, milliseconds and
- * the client's address (the proxy's, unless `TRUST_PROXY` names it). Nothing of headers or bodies.
- */
-export function logRequests(app: FastifyInstance): void {
-  app.addHook('onResponse', (request, reply, done) => {
-    request.log.info(
-      {
-        method: request.method,
-        path: pathOnly(request.url),
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-        client: request.ip,
-      },
-      'request',
-    );
-    done();
-  });
 }
