@@ -49,7 +49,7 @@ export function makeServerCertificate(): TestCertificate {
   return {
     ...authority.issue(),
     certPath: files.paths['ca.pem'] ?? '',
-    remove: files.remove,
+    remove: () => files.remove(),
   };
 }
 
