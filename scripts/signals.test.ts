@@ -1,70 +1,19 @@
 // A supervisor holds the PID of the command it started, here npm's: its signal must stop every
 // process the command made and leave the database checkpointed.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
-
-const root = resolve(import.meta.dirname, '..');
-
-interface Command {
-  readonly child: ChildProcess;
-  /** Everything printed so far, both streams. */
-  output(): string;
-  readonly exited: Promise<number | null>;
-}
+import { npm, until, type Command } from './testing/commands';
 
 const started: { command: Command; dir: string }[] = [];
-afterEach(() => {
+afterEach(async () => {
   for (const { command, dir } of started.splice(0)) {
-    if (command.child.exitCode === null) signalGroup(command, 'SIGKILL');
+    await command.stop(1000);
     rmSync(dir, { recursive: true, force: true });
   }
 });
-
-/** Runs npm in a process group of its own, so that whatever it starts can be looked for later. */
-function npm(args: readonly string[], env: Record<string, string>, dir: string): Command {
-  const child = spawn('npm', args, {
-    cwd: root,
-    detached: true,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let text = '';
-  child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (text += chunk.toString()));
-  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
-  const command = { child, output: () => text, exited };
-  started.push({ command, dir });
-  return command;
-}
-
-function signalGroup(command: Command, signal: NodeJS.Signals): void {
-  try {
-    process.kill(-(command.child.pid ?? 0), signal);
-  } catch {
-    // The group is gone already.
-  }
-}
-
-function groupAlive(command: Command): boolean {
-  try {
-    process.kill(-(command.child.pid ?? 0), 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function until(check: () => boolean, what: string, ms = 30_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 function listenOn(port: number): Promise<number> {
   return new Promise((done, fail) => {
@@ -76,6 +25,8 @@ function listenOn(port: number): Promise<number> {
     });
   });
 }
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 const commands = {
   'npm start': (port: number, dir: string) => ({
@@ -105,9 +56,10 @@ describe('stopping on a signal to the PID that was started', () => {
       const dir = mkdtempSync(join(tmpdir(), 'signals-'));
       const port = await listenOn(0);
       const { args, env, banner, probe } = commands[name](port, dir);
-      const command = npm(args, env, dir);
-      await until(() => command.output().includes(banner), `the banner in:\n${command.output()}`);
-      // The simulator answers (a 404 without test controls is an answer too), and data was written.
+      const command = npm(args, env);
+      started.push({ command, dir });
+      await command.printed(new RegExp(escape(banner)));
+      // It answers (a 404 without test controls is an answer too), and data was written.
       expect((await fetch(probe)).status).toBeLessThan(500);
       expect(existsSync(join(dir, 'simulator.db-wal'))).toBe(true);
 
@@ -117,7 +69,7 @@ describe('stopping on a signal to the PID that was started', () => {
         new Promise((done) => setTimeout(() => done('still running'), 15_000)),
       ]);
       expect(stopped).toBe(0);
-      await until(() => !groupAlive(command), 'every process of the group to end', 5000);
+      await until(() => !command.groupAlive(), 'every process of the group to end', 5000);
       expect(await listenOn(port)).toBe(port);
       expect(existsSync(join(dir, 'simulator.db-wal'))).toBe(false);
     },
