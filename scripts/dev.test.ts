@@ -27,7 +27,9 @@ describe('npm run dev', () => {
   test('/config.json and the protocol are proxied to the gateway and simulator it started', async () => {
     const config = await fetch(`${url}/config.json`);
     expect(config.headers.get('content-type')).toContain('application/json');
-    expect(await config.json()).toMatchObject({ salesServerUrl: '', demo: expect.any(Object) });
+    const settings = (await config.json()) as { salesServerUrl?: string; demo?: unknown };
+    expect(settings.salesServerUrl).toBe('');
+    expect(settings.demo).toBeDefined();
     const login = await fetch(`${url}/movil/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -45,14 +45,16 @@ const commands = {
 } as const;
 
 describe('stopping on a signal to the PID that was started', () => {
+  // Ctrl-C in a terminal signals the whole group: npm and node both, and npm passes its own on.
   test.each([
-    ['npm start', 'SIGTERM'],
-    ['npm start', 'SIGINT'],
-    ['npm run simulator', 'SIGTERM'],
-    ['npm run simulator', 'SIGINT'],
+    ['npm start', 'SIGTERM', 'npm'],
+    ['npm start', 'SIGINT', 'npm'],
+    ['npm start', 'SIGINT', 'the group'],
+    ['npm run simulator', 'SIGTERM', 'npm'],
+    ['npm run simulator', 'SIGINT', 'the group'],
   ] as const)(
-    '%s, %s: every process ends, the port is free and the database checkpointed',
-    async (name, signal) => {
+    '%s, %s to %s: every process ends, the port is free and the database checkpointed',
+    async (name, signal, to) => {
       const dir = mkdtempSync(join(tmpdir(), 'signals-'));
       const port = await listenOn(0);
       const { args, env, banner, probe } = commands[name](port, dir);
@@ -63,7 +65,8 @@ describe('stopping on a signal to the PID that was started', () => {
       expect((await fetch(probe)).status).toBeLessThan(500);
       expect(existsSync(join(dir, 'simulator.db-wal'))).toBe(true);
 
-      command.child.kill(signal);
+      if (to === 'npm') command.child.kill(signal);
+      else process.kill(-(command.child.pid ?? 0), signal);
       const stopped = await Promise.race([
         command.exited,
         new Promise((done) => setTimeout(() => done('still running'), 15_000)),

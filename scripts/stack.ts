@@ -115,6 +115,15 @@ export function browserUrl(url: string): string {
   return parsed.origin;
 }
 
+/** Printed under the address when other devices would open the app over plain HTTP. */
+function secureOriginNote(host: string, tls: boolean): void {
+  if (tls || /^(127(\.\d{1,3}){3}|::1|localhost)$/.test(host)) return;
+  console.log(
+    'Other devices need HTTPS for the installed app and fingerprint sign-in: set TLS_CERT',
+  );
+  console.log('and TLS_KEY, or put a reverse proxy with TLS in front (TRUST_PROXY).');
+}
+
 /** Starts the simulator on a free loopback port and the gateway in front of it, in this process. */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const dataDir = resolve(options.dataDir ?? join(repositoryRoot, 'data'));
@@ -211,6 +220,7 @@ export async function startFromEnvironment(
     console.log(
       `Velqor Movil on ${browserUrl(url)}, forwarding to ${new URL(salesServerUrl).origin}`,
     );
+    secureOriginNote(host, deployment.tls !== undefined);
     return { url: browserUrl(url), close: () => app.close() };
   }
 
@@ -226,6 +236,7 @@ export async function startFromEnvironment(
   });
   const url = browserUrl(stack.url);
   console.log(`Velqor Movil on ${url} (embedded sales server simulator)`);
+  secureOriginNote(host, deployment.tls !== undefined);
   console.log(
     `Demo operator: user "${stack.demo.user}", password "${stack.demo.password}" (${stack.demo.agencyName})`,
   );

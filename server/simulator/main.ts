@@ -53,6 +53,9 @@ function optionsFrom(argv: readonly string[]): SimulatorOptions {
  * terminal up (a demo's secrets, printed on purpose).
  */
 export function simulatorBanner(url: string, demo: DemoIdentity): string {
+  // Listening on every address: a gateway on this machine reaches it on the loopback, where the
+  // gateway accepts plain http.
+  const reachable = url.replace(/^http:\/\/(0\.0\.0\.0|\[::\])(?=:)/, 'http://127.0.0.1');
   const provision = new URLSearchParams({
     token: demo.tokenId,
     name: demo.agencyName,
@@ -61,7 +64,7 @@ export function simulatorBanner(url: string, demo: DemoIdentity): string {
   return [
     `Sales server simulator listening on ${url}`,
     'A gateway in front of it:',
-    `  SALES_SERVER_URL=${url} APP_FINGER=${demo.appFinger} npm start`,
+    `  SALES_SERVER_URL=${reachable} APP_FINGER=${demo.appFinger} npm start`,
     'The terminal (set-up screen "Configurar terminal"):',
     `  Credencial de terminal: ${demo.tokenId}`,
     `  Nombre de agencia:      ${demo.agencyName}`,
