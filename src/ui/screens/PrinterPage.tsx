@@ -9,7 +9,7 @@ import { usePlatform } from '../hooks/appContext';
 import { useTicketPrinter } from '../hooks/useTicketPrinter';
 import { routePaths } from '../routePaths';
 import './PrinterPage.css';
-import { IonItem, IonLabel, IonList } from '../components/toolkit';
+import { IonItem, IonLabel, IonList } from '../toolkit/elements';
 
 /** What the printer screen prints to check the printer and its code page. */
 const testLine = 'Prueba de impresion: Ñ ñ á é í ó ú ü N° ¡¿\n\n\n\n';

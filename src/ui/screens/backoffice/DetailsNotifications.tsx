@@ -14,7 +14,7 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '../../components/toolkit';
+} from '../../toolkit/elements';
 
 export interface DetailsNotificationsProps {
   readonly notification: NotificationDatum;

@@ -17,7 +17,7 @@ import { ReportTable } from './ReportTable';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
 import './backoffice.css';
-import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '../../components/toolkit';
+import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '../../toolkit/elements';
 
 const SalesChart = lazy(() => import('./SalesChart'));
 

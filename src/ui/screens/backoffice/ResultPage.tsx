@@ -36,7 +36,7 @@ import {
   IonSegment,
   IonSegmentButton,
   IonToolbar,
-} from '../../components/toolkit';
+} from '../../toolkit/elements';
 
 const kinds: readonly { kind: TipJuego; label: string }[] = [
   { kind: TipJuego.O, label: 'Animalitos' },

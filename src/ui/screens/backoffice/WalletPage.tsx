@@ -24,7 +24,7 @@ import { routePaths } from '../../routePaths';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
 import './backoffice.css';
-import { IonItem, IonLabel, IonList } from '../../components/toolkit';
+import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
 
 /** The header is this tall expanded and pinned at the toolbar's height once the list is under it. */
 const expandedHeight = 150;

@@ -10,7 +10,7 @@ import { Glyph } from '../../components/Glyph';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
-import { IonItem, IonLabel, IonList } from '../../components/toolkit';
+import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
 
 /** The preferred-currency chooser: the session's currencies, the preferred one checked. */
 export function MoneyPage() {

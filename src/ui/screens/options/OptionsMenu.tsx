@@ -14,7 +14,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHolder } from '../../hooks/useHolder';
 import { useTicketPrinter } from '../../hooks/useTicketPrinter';
 import { routePaths } from '../../routePaths';
-import { IonItem, IonLabel, IonList, IonNote, IonToggle } from '../../components/toolkit';
+import { IonItem, IonLabel, IonList, IonNote, IonToggle } from '../../toolkit/elements';
 
 /** The options screen: the office's time zone, the about screen, the preferred currency, the kept session. */
 export function OptionsMenu() {

@@ -10,7 +10,7 @@ import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders } from '../../hooks/useSession';
 import { AmountDialog } from '../../components/AmountDialog';
 import { ShowLotery } from './ShowLotery';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../toolkit/elements';
 
 /**
  * `appBarSelection`: the app bar of the third tab while something is selected: how many plays,

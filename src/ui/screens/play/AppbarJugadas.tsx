@@ -5,7 +5,7 @@ import { TotalState } from '../../../state/play/TotalState';
 import { MonedaState } from '../../../state/session/MonedaState';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../toolkit/elements';
 
 /** `appbarJugadas`: the cart tab's app bar with the cart total and the send button. */
 export function AppbarJugadas() {

@@ -6,7 +6,7 @@ import { MainMenu } from './MainMenu';
 import { OfflineMark } from './OfflineMark';
 import { productTypeTitles } from './productTypeIcons';
 import { ShowLotery } from './ShowLotery';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../toolkit/elements';
 
 /**
  * `defaultAppbar`: the app bar of the products, selection and cart tabs while no selection or cart

@@ -7,13 +7,13 @@ import type { Producto } from '../../../core/protocol/session';
 import { atSpacecapilize } from '../../../core/text/capilize';
 import { ProductTypeState } from '../../../state/play/ProductTypeState';
 import { chooseProduct } from '../../../state/play/selectionFlows';
-import { CoreModal } from '../../components/CoreModal';
+import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { DefaultAppbar } from './DefaultAppbar';
 import { HourSelector } from './HourSelector';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../hooks/useSession';
-import { IonItem, IonLabel, IonList } from '../../components/toolkit';
+import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -54,7 +54,7 @@ export function LoteryPage() {
             </IonItem>
           ))}
         </IonList>
-        <CoreModal
+        <ToolkitModal
           isOpen={sheetFor !== undefined}
           onDidDismiss={() => setSheetFor(undefined)}
           breakpoints={[0, 1]}
@@ -69,7 +69,7 @@ export function LoteryPage() {
               onClose={() => setSheetFor(undefined)}
             />
           )}
-        </CoreModal>
+        </ToolkitModal>
       </IonContent>
     </>
   );

@@ -7,7 +7,7 @@ import { ThemeState } from '../../../state/ThemeState';
 import { useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { mainMenuEntries, menuItems, type MenuAction } from './mainMenuEntries';
-import { IonItem, IonItemDivider, IonLabel, IonList, IonToggle } from '../../components/toolkit';
+import { IonItem, IonItemDivider, IonLabel, IonList, IonToggle } from '../../toolkit/elements';
 
 /**
  * The sign-out confirmation: "Si" closes the dialog, starts the sign-out and empties the selection

@@ -7,7 +7,7 @@ import { AppBarLoteryState } from '../../../state/play/AppBarLoteryState';
 import { useHolder } from '../../hooks/useHolder';
 import { useSession } from '../../hooks/useSession';
 import { PictureTile } from './PictureTile';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../components/toolkit';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../toolkit/elements';
 
 const byCode = (a: SignosZod, b: SignosZod) => (a.CODE ?? 0) - (b.CODE ?? 0);
 

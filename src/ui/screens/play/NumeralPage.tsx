@@ -8,7 +8,7 @@ import { PageState } from '../../../state/PageState';
 import { ProductTypeState } from '../../../state/play/ProductTypeState';
 import { hasSelection } from '../../../state/play/selectionBar';
 import { AppBarSelection } from './AppBarSelection';
-import { CoreModal } from '../../components/CoreModal';
+import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { DefaultAppbar } from './DefaultAppbar';
 import { SeguidillaDialog, SeriesDialog } from './GeneratorDialogs';
 import { Glyph } from '../../components/Glyph';
@@ -189,7 +189,7 @@ export function NumeralPage() {
         </div>
         <SeriesDialog lotery={lotery} isOpen={dialog === 'series'} onClose={close} />
         <SeguidillaDialog lotery={lotery} isOpen={dialog === 'seguidilla'} onClose={close} />
-        <CoreModal
+        <ToolkitModal
           isOpen={dialog === 'signos'}
           onDidDismiss={close}
           breakpoints={[0, 1]}
@@ -198,7 +198,7 @@ export function NumeralPage() {
           label="Signos"
         >
           <ModalSignosZod />
-        </CoreModal>
+        </ToolkitModal>
       </IonContent>
     </>
   );

@@ -87,12 +87,7 @@ export function PlayPreview({ plays, version }: PlayPreviewProps) {
   const rows = Math.ceil(sorted.length / perRow);
 
   return (
-    <div
-      className="play-preview"
-      ref={setElement}
-      aria-label="Vista Previa"
-      role="list"
-    >
+    <div className="play-preview" ref={setElement} aria-label="Vista Previa" role="list">
       <div className="play-preview__space" style={{ height: rows * rowStep }}>
         {rowsInView(view, rows).map((row) => (
           <div

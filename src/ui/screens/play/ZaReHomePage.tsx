@@ -25,7 +25,7 @@ import { useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { HomePage } from './HomePage';
-import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '../../components/toolkit';
+import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '../../toolkit/elements';
 
 /** The app bar of the first tab. */
 export function DefaultAppbar2() {

@@ -11,7 +11,7 @@ defineFabList();
 defineFabButton();
 
 /** A floating button, or a menu of them, pinned to a corner of the screen's content. */
-export function CoreFab(props: {
+export function ToolkitFab(props: {
   readonly className?: string;
   readonly fabRef?: Ref<HTMLIonFabElement>;
   readonly children: ReactNode;
@@ -30,12 +30,12 @@ export function CoreFab(props: {
 }
 
 /** The floating menu's buttons, opened above its main button. */
-export function CoreFabList({ children }: { readonly children: ReactNode }) {
+export function ToolkitFabList({ children }: { readonly children: ReactNode }) {
   return createElement('ion-fab-list', { side: 'top' }, children);
 }
 
 /** A round floating button; its name is read from `label`, which is also its tooltip. */
-export function CoreFabButton(props: {
+export function ToolkitFabButton(props: {
   readonly label: string;
   readonly className?: string;
   readonly color?: string;

@@ -3,7 +3,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
-export interface CoreModalProps {
+export interface ToolkitModalProps {
   readonly isOpen: boolean;
   /** The modal closed, by its owner or by Escape, the backdrop or a swipe. */
   readonly onDidDismiss: () => void;
@@ -22,7 +22,7 @@ export interface CoreModalProps {
  * toolkit's React wrapper for modals would be bundled with the first screen; this one comes with the
  * screens that open it.
  */
-export function CoreModal(props: CoreModalProps) {
+export function ToolkitModal(props: ToolkitModalProps) {
   const { isOpen, className, label, breakpoints, initialBreakpoint, children } = props;
   const [host, setHost] = useState<HTMLDivElement>();
   const latest = useRef(props);

@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { snackBarText } from './snackBarText';
+import { snackBarText } from '../components/snackBarText';
 
 /** How long a message stays, as the platform's usual transient bar does. */
 const durationMs = 4000;
