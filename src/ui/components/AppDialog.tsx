@@ -1,3 +1,4 @@
+import './AppDialog.css';
 import { IonButton } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { ToolkitModal } from '../toolkit/ToolkitModal';

@@ -1,3 +1,4 @@
+import './CircleMenu.css';
 import { IonButton } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';

@@ -1,3 +1,4 @@
+import './LoadingWidget.css';
 import { IonSpinner } from '@ionic/react';
 
 /**

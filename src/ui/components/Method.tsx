@@ -1,3 +1,4 @@
+import './Method.css';
 import type { ReactNode } from 'react';
 
 export interface MethodProps {

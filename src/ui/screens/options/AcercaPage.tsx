@@ -1,3 +1,4 @@
+import './AcercaPage.css';
 import { IonBackButton, IonContent } from '@ionic/react';
 import { screenPictures } from '../../../core/icons/screenPictures';
 import { useAppVersion } from '../../components/AppVersion';

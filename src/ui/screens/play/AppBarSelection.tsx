@@ -1,3 +1,4 @@
+import './AppBarSelection.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';

@@ -1,3 +1,4 @@
+import './play.css';
 import { useIonAlert } from '@ionic/react';
 import type { Moneda } from '../../../core/protocol/session';
 import { changeCurrency, currencyChangeLosesPlays } from '../../../state/play/cartFlows';

@@ -1,3 +1,4 @@
+import './play.css';
 import { useIonAlert } from '@ionic/react';
 import { productTypeOptions } from '../../../core/play/drawTimes';
 import type { Tipo } from '../../../core/protocol/enums';

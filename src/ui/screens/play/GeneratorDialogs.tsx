@@ -1,3 +1,4 @@
+import './GeneratorDialogs.css';
 import { IonInput } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLatestState } from '../../hooks/useLatestState';

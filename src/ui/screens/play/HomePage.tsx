@@ -1,3 +1,4 @@
+import './HomePage.css';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { peopleOutline, print, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+import './HourSelector.css';
 import { IonButton } from '@ionic/react';
 import { useReducer, useState } from 'react';
 import { DrawChoice } from '../../../core/play/drawChoice';

@@ -1,3 +1,4 @@
+import './LoteryPage.css';
 import './play.css';
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';

@@ -1,3 +1,4 @@
+import './MainMenu.css';
 import { IonButton, IonIcon, IonPopover, useIonAlert, useIonRouter } from '@ionic/react';
 import { contrastOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';

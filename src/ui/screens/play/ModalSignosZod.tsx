@@ -1,3 +1,4 @@
+import './ModalSignosZod.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useMemo } from 'react';

@@ -1,3 +1,4 @@
+import './NumeralPage.css';
 import './play.css';
 import { IonContent, IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';

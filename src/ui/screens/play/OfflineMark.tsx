@@ -1,3 +1,4 @@
+import './OfflineMark.css';
 import { ConnectionState } from '../../../state/ConnectionState';
 import { useHolder } from '../../hooks/useHolder';
 

@@ -1,3 +1,4 @@
+import './PictureTile.css';
 import { selectIcon } from '../../../core/icons/pictures';
 
 export interface PictureTileProps {

@@ -1,3 +1,4 @@
+import './PlayPage.css';
 import './play.css';
 import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';

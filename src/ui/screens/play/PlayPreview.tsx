@@ -1,3 +1,5 @@
+import './PlayPreview.css';
+import './play.css';
 import { useEffect, useMemo, useState } from 'react';
 import { selectIcon } from '../../../core/icons/pictures';
 import type { Triple } from '../../../core/play/triple';

@@ -1,3 +1,4 @@
+import './ShowLotery.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';

@@ -1,3 +1,4 @@
+import './CopyDialog.css';
 import { useState } from 'react';
 import { copyDraws, copyProducts } from '../../../../core/play/cartEdits';
 import { SorteoSet } from '../../../../core/play/sorteoSet';

@@ -1,3 +1,5 @@
+import './EditPlayDialog.css';
+import '../play.css';
 import { useRef, useState } from 'react';
 import { useLatestState } from '../../../hooks/useLatestState';
 import { selectIcon } from '../../../../core/icons/pictures';
