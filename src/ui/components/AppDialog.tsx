@@ -1,7 +1,7 @@
-import './AppDialog.css';
 import { IonButton } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { ToolkitModal } from '../toolkit/ToolkitModal';
+import './AppDialog.css';
 
 /**
  * Puts the keyboard focus in a dialog's field with the caret after its text, so a keyboard user

@@ -1,5 +1,5 @@
-import './LoadingWidget.css';
 import { IonSpinner } from '@ionic/react';
+import './LoadingWidget.css';
 
 /**
  * The busy overlay: black at 50 % over the whole screen with a spinner and "Enviando.". It swallows

@@ -1,5 +1,5 @@
-import './Method.css';
 import type { ReactNode } from 'react';
+import './Method.css';
 
 export interface MethodProps {
   readonly label: string;

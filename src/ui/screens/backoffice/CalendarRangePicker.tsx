@@ -12,6 +12,8 @@ import { usePlatform } from '../../hooks/appContext';
 import { withDesde, type DayRange } from '../../../core/backoffice/dayRange';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
+import './backoffice.css';
+import './CalendarRangePicker.css';
 
 /** A confirmed search: the days and the chosen currency's key. */
 export interface CalendarRange {

@@ -6,6 +6,8 @@ import { formatDmy } from '../../../core/text/dates';
 import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { fromIsoDay, isoDay } from './calendarDates';
 import { WheelDatePicker, type WheelDatePickerHandle } from '../../toolkit/WheelDatePicker';
+import './backoffice.css';
+import './DatePickerButton.css';
 
 export interface DatePickerButtonProps {
   readonly value: CalendarDate;

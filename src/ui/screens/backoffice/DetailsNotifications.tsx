@@ -15,6 +15,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../toolkit/elements';
+import './backoffice.css';
+import './DetailsNotifications.css';
 
 export interface DetailsNotificationsProps {
   readonly notification: NotificationDatum;

@@ -19,8 +19,9 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { DetailsNotifications } from './DetailsNotifications';
 import { PullToRefresh } from '../../toolkit/PullToRefresh';
 import { useFailureRule } from './useFailureRule';
-import './backoffice.css';
 import { IonItem, IonItemDivider, IonLabel, IonList } from '../../toolkit/elements';
+import './backoffice.css';
+import './NotificationsPage.css';
 
 const skeletonRows = 10;
 

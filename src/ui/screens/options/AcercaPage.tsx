@@ -1,9 +1,9 @@
-import './AcercaPage.css';
 import { IonBackButton, IonContent } from '@ionic/react';
 import { screenPictures } from '../../../core/icons/screenPictures';
 import { useAppVersion } from '../../components/AppVersion';
 import { legalNotice } from '../../components/legalNotice';
 import { routePaths } from '../../routePaths';
+import './AcercaPage.css';
 
 /** The about screen: the application's name and version, its emblem and the legal notice. */
 export function AcercaPage() {

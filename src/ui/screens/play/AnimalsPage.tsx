@@ -1,4 +1,3 @@
-import './play.css';
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import {
@@ -16,6 +15,7 @@ import { DefaultAppbar } from './DefaultAppbar';
 import { PictureTile } from './PictureTile';
 import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../hooks/useSession';
+import './play.css';
 
 /**
  * The animal grid of the third tab, for an animal play or a Dodozo play. The list shown follows the

@@ -1,4 +1,3 @@
-import './AppBarSelection.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -12,6 +11,7 @@ import { usePlayHolders } from '../../hooks/useSession';
 import { AmountDialog } from '../../components/AmountDialog';
 import { ShowLotery } from './ShowLotery';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../toolkit/elements';
+import './AppBarSelection.css';
 
 /**
  * `appBarSelection`: the app bar of the third tab while something is selected: how many plays,

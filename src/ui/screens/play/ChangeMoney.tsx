@@ -1,4 +1,3 @@
-import './play.css';
 import { useIonAlert } from '@ionic/react';
 import type { Moneda } from '../../../core/protocol/session';
 import { changeCurrency, currencyChangeLosesPlays } from '../../../state/play/cartFlows';
@@ -8,6 +7,7 @@ import { usePlayHolders, useSession } from '../../hooks/useSession';
 import { CircleMenu } from '../../components/CircleMenu';
 import { currencyGlyph } from '../../components/currencyGlyph';
 import { Glyph } from '../../components/Glyph';
+import './play.css';
 
 /**
  * `_changeMoney`: the circle menu of the session's other currencies. Amounts are per currency, so

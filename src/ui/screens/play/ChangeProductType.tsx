@@ -1,4 +1,3 @@
-import './play.css';
 import { useIonAlert } from '@ionic/react';
 import { productTypeOptions } from '../../../core/play/drawTimes';
 import type { Tipo } from '../../../core/protocol/enums';
@@ -9,6 +8,7 @@ import { usePlayHolders } from '../../hooks/useSession';
 import { CircleMenu } from '../../components/CircleMenu';
 import { Glyph } from '../../components/Glyph';
 import { productTypeGlyph, productTypeTitles } from './productTypeIcons';
+import './play.css';
 
 /**
  * `_changeProductType`: the circle menu of the product types other than the current one. With plays

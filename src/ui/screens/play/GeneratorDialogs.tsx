@@ -1,10 +1,10 @@
-import './GeneratorDialogs.css';
 import { IonInput } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLatestState } from '../../hooks/useLatestState';
 import { checkHasta } from '../../../core/play/seguidilla';
 import type { AppBarLoteryState } from '../../../state/play/AppBarLoteryState';
 import { AppDialog, focusAtEnd } from '../../components/AppDialog';
+import './GeneratorDialogs.css';
 
 export interface GeneratorDialogProps {
   readonly lotery: AppBarLoteryState;

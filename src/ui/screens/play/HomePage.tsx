@@ -1,4 +1,3 @@
-import './HomePage.css';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { peopleOutline, print, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -13,6 +12,7 @@ import { RegisterState } from '../../../state/session/RegisterState';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { useTicketPrinter } from '../../hooks/useTicketPrinter';
+import './HomePage.css';
 
 /** Redraws at the start of every minute, so the time shown is always the current one. */
 function useMinuteClock(): Date {

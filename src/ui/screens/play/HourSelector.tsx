@@ -1,4 +1,3 @@
-import './HourSelector.css';
 import { IonButton } from '@ionic/react';
 import { useReducer, useState } from 'react';
 import { DrawChoice } from '../../../core/play/drawChoice';
@@ -11,6 +10,7 @@ import { chooseDraws } from '../../../state/play/selectionFlows';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../hooks/useSession';
+import './HourSelector.css';
 
 export interface HourSelectorProps {
   /** The product's `CODE` as decimal text. */

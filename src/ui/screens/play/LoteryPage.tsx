@@ -1,5 +1,3 @@
-import './LoteryPage.css';
-import './play.css';
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { loteryIcon } from '../../../core/icons/logos';
@@ -15,6 +13,8 @@ import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../hooks/useSession';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
+import './play.css';
+import './LoteryPage.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

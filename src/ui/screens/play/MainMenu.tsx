@@ -1,4 +1,3 @@
-import './MainMenu.css';
 import { IonButton, IonIcon, IonPopover, useIonAlert, useIonRouter } from '@ionic/react';
 import { contrastOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { mainMenuEntries, menuItems, type MenuAction } from './mainMenuEntries';
 import { IonItem, IonItemDivider, IonLabel, IonList, IonToggle } from '../../toolkit/elements';
+import './MainMenu.css';
 
 /**
  * The sign-out confirmation: "Si" closes the dialog, starts the sign-out and empties the selection

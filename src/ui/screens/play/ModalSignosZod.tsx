@@ -1,4 +1,3 @@
-import './ModalSignosZod.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
@@ -9,6 +8,7 @@ import { useHolder } from '../../hooks/useHolder';
 import { useSession } from '../../hooks/useSession';
 import { PictureTile } from './PictureTile';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../toolkit/elements';
+import './ModalSignosZod.css';
 
 const byCode = (a: SignosZod, b: SignosZod) => (a.CODE ?? 0) - (b.CODE ?? 0);
 

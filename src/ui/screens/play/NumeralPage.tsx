@@ -1,5 +1,3 @@
-import './NumeralPage.css';
-import './play.css';
 import { IonContent, IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { glyph, VelqorGlyph, type GlyphId } from '../../../core/icons/glyphs';
@@ -17,6 +15,8 @@ import { ModalSignosZod } from './ModalSignosZod';
 import { PlayPreview } from './PlayPreview';
 import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders } from '../../hooks/useSession';
+import './play.css';
+import './NumeralPage.css';
 
 const velqor = (codePoint: number): GlyphId => glyph('VelqorIcons', codePoint);
 

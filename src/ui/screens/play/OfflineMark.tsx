@@ -1,6 +1,6 @@
-import './OfflineMark.css';
 import { ConnectionState } from '../../../state/ConnectionState';
 import { useHolder } from '../../hooks/useHolder';
+import './OfflineMark.css';
 
 /** A small "Sin conexión" mark beside the title while the sales server cannot be reached. */
 export function OfflineMark() {

@@ -1,5 +1,5 @@
-import './PictureTile.css';
 import { selectIcon } from '../../../core/icons/pictures';
+import './PictureTile.css';
 
 export interface PictureTileProps {
   /** The number in the top right corner (`CODSIG`, a sign's `CODE`). */

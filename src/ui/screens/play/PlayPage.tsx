@@ -1,5 +1,3 @@
-import './PlayPage.css';
-import './play.css';
 import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { copyOutline, createOutline, trashOutline } from 'ionicons/icons';
@@ -30,6 +28,8 @@ import { useVersion } from '../../hooks/useVersion';
 import { useHolder } from '../../hooks/useHolder';
 import { useLandscape } from '../../hooks/useOrientation';
 import { usePlayHolders } from '../../hooks/useSession';
+import './play.css';
+import './PlayPage.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

@@ -1,8 +1,8 @@
-import './PlayPreview.css';
-import './play.css';
 import { useEffect, useMemo, useState } from 'react';
 import { selectIcon } from '../../../core/icons/pictures';
 import type { Triple } from '../../../core/play/triple';
+import './play.css';
+import './PlayPreview.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

@@ -1,4 +1,3 @@
-import './ShowLotery.css';
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -8,6 +7,7 @@ import { clearAll } from '../../../state/play/selectionFlows';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { usePlayHolders } from '../../hooks/useSession';
 import { AppDialog } from '../../components/AppDialog';
+import './ShowLotery.css';
 
 /** `_showlotery`: the eye button of the app bars and the selection viewer it opens. */
 export function ShowLotery() {

@@ -14,6 +14,8 @@ import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
 import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useHolder } from '../../hooks/useHolder';
+import './tickets.css';
+import './RepeatAmountDialog.css';
 
 const copied = 'Jugada copiada exitosamente';
 

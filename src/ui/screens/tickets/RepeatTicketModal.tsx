@@ -16,6 +16,8 @@ import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { TagWidget } from '../../components/TagWidget';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
+import './tickets.css';
+import './RepeatTicketModal.css';
 
 interface ChooserProps {
   /** The distinct plays of the old ticket's lottery. */

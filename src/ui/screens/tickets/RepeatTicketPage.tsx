@@ -24,6 +24,7 @@ import { RepeatTicketModal } from './RepeatTicketModal';
 import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
+import './RepeatTicketPage.css';
 
 type Item =
   | { readonly kind: 'header'; readonly group: LotteryGroup; readonly folded: boolean }

@@ -31,8 +31,9 @@ import { useVersion } from '../../hooks/useVersion';
 import { routePaths } from '../../routePaths';
 import { TicketCard } from './TicketCard';
 import { ticketScreenPath } from './ticketRoutes';
-import './tickets.css';
 import { IonButtons, IonHeader, IonToolbar } from '../../toolkit/elements';
+import './tickets.css';
+import './TicketOptionsPage.css';
 
 const hint = 'Ej. 050466';
 

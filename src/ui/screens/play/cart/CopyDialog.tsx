@@ -1,4 +1,3 @@
-import './CopyDialog.css';
 import { useState } from 'react';
 import { copyDraws, copyProducts } from '../../../../core/play/cartEdits';
 import { SorteoSet } from '../../../../core/play/sorteoSet';
@@ -9,6 +8,7 @@ import { copyTicket } from '../../../../state/play/cartFlows';
 import { usePlayHolders, useSession } from '../../../hooks/useSession';
 import { AppDialog } from '../../../components/AppDialog';
 import { TagWidget } from '../../../components/TagWidget';
+import './CopyDialog.css';
 
 export interface CopyDialogProps {
   readonly target: { readonly index: number; readonly ticket: Ticket } | undefined;

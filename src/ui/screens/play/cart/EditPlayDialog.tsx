@@ -1,5 +1,3 @@
-import './EditPlayDialog.css';
-import '../play.css';
 import { useRef, useState } from 'react';
 import { useLatestState } from '../../../hooks/useLatestState';
 import { selectIcon } from '../../../../core/icons/pictures';
@@ -18,6 +16,8 @@ import { useHolder } from '../../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../../hooks/useSession';
 import { AmountInput } from '../../../components/AmountInput';
 import { AppDialog, focusAtEnd } from '../../../components/AppDialog';
+import '../play.css';
+import './EditPlayDialog.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
