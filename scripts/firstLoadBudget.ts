@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { gzippedBytes, loadOnce, loginReady, serve } from '../bench/support/firstLoadFiles';
 import { chromiumFlags, chromiumPath } from '../tests/e2e/harness/chromium';
 
-/** Bytes, gzipped: about 3 kB above the first load of the build that set it (213,555 bytes). */
+/** Bytes, gzipped: about 4 kB above the first load when it was set (213,000 bytes). */
 const budgetBytes = 217_000;
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
