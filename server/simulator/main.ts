@@ -52,7 +52,7 @@ function optionsFrom(argv: readonly string[]): SimulatorOptions {
  * What the command prints once it listens: everything needed to point a gateway at it and to set a
  * terminal up (a demo's secrets, printed on purpose).
  */
-export function simulatorBanner(url: string, demo: DemoIdentity): string {
+function simulatorBanner(url: string, demo: DemoIdentity): string {
   // Listening on every address: a gateway on this machine reaches it on the loopback, where the
   // gateway accepts plain http.
   const reachable = url.replace(/^http:\/\/(0\.0\.0\.0|\[::\])(?=:)/, 'http://127.0.0.1');
