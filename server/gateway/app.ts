@@ -3,10 +3,11 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { velqorPathList } from '../../src/core/protocol/velqorApi';
 import { upstreamRequestHeaders } from './headers';
-import { loggerOptions, type LogSettings } from './logging';
+import { loggingOptions, type LogSettings } from './logging';
 import { addSecurityHeaders } from './security';
 import { registerStaticApp } from './staticFiles';
 import { defaultTimeLimits, type GatewayTimeLimits } from './timeLimits';
+import { httpsServerOptions, type TlsIdentity } from './tls';
 import { trustedRoots } from './trust';
 import { createUpstream, UpstreamError, type GatewayFault, type Upstream } from './upstream';
 
@@ -37,8 +38,12 @@ export interface GatewayOptions {
   readonly demo?: DemoTerminal;
   /** The built app; default `dist/` of the repository. */
   readonly distDir?: string;
-  /** Extra root certificate (PEM file) trusted for the sales server; default the shipped ISRG root. */
+  /** A PEM file of roots trusted for the sales server besides Node's and the shipped ISRG root. */
   readonly extraCaPath?: string;
+  /** Serve HTTPS with this certificate and key instead of plain HTTP. */
+  readonly tls?: TlsIdentity;
+  /** The reverse proxies whose `X-Forwarded-For` gives the client's address; none by default. */
+  readonly trustProxy?: readonly string[];
   /** How long the browser and the sales server may take; default `defaultTimeLimits`. */
   readonly timeLimits?: Partial<GatewayTimeLimits>;
   readonly log?: LogSettings;
@@ -124,12 +129,15 @@ export async function buildGateway(options: GatewayOptions): Promise<FastifyInst
     ca: trustedRoots(options.extraCaPath),
     answerTimeoutMs: limits.upstreamAnswerMs,
   });
+  const serverOptions = requestTimeoutOptions(limits.requestBodyMs);
   const app = Fastify({
-    logger: loggerOptions(options.log ?? {}),
+    ...loggingOptions(options.log ?? {}),
     bodyLimit: maxBodyBytes,
     requestTimeout: limits.requestBodyMs,
-    http: requestTimeoutOptions(limits.requestBodyMs),
-    trustProxy: false,
+    ...(options.tls
+      ? { https: httpsServerOptions(options.tls, serverOptions) }
+      : { http: serverOptions }),
+    trustProxy: options.trustProxy ? [...options.trustProxy] : false,
   });
   app.addHook('onClose', () => upstream.close());
   addSecurityHeaders(app);

@@ -8,7 +8,7 @@ import { buildGateway, maxBodyBytes, type GatewayOptions } from './app';
 import { postWithHeaders, trickleBody } from './testing/clients';
 import {
   deadAddress,
-  makeSelfSignedCertificate,
+  makeServerCertificate,
   startGarblingPeer,
   startHttpPeer,
   startHttpsPeer,
@@ -357,7 +357,7 @@ describe('outgoing TLS', () => {
 
   let certificate: TestCertificate;
   beforeAll(() => {
-    certificate = makeSelfSignedCertificate();
+    certificate = makeServerCertificate();
   });
   afterAll(() => certificate.remove());
 

@@ -1,8 +1,11 @@
 // Former ticket helpers under their old names, kept so that journeys written against them still
 // run; each is the harness's (`../harness`). New journeys import `./harness`.
 import { Tipo } from '../../../src/core/protocol/enums';
+import type { Page } from 'playwright-core';
+import type { Datum, Sorteo } from '../../../src/core/protocol/session';
 import {
   fridayMorning,
+  sellAnimal as sellThroughScreens,
   setClocks as setHarnessClocks,
   switchTheme,
   type Journey,
@@ -16,7 +19,6 @@ export {
   fromTicketMenu,
   openSearch,
   searchScreen,
-  sellAnimal,
 } from '../harness';
 export { openCounter, type Counter } from './counter';
 export { Tipo };
@@ -27,4 +29,8 @@ export const MORNING = fridayMorning;
 export const setClocks = (journey: Journey, iso: string) =>
   setHarnessClocks(journey, iso, { running: true });
 
-export const useDarkTheme = (page: Parameters<typeof switchTheme>[0]) => switchTheme(page, 'dark');
+export const useDarkTheme = (page: Page) => switchTheme(page, 'dark');
+
+/** A sale through the screens, times read on a 12-hour clock (the ticket journeys' en-US). */
+export const sellAnimal = (page: Page, session: Datum, draw: Sorteo, code: number) =>
+  sellThroughScreens(page, session, draw, code, { twelveHour: true });
