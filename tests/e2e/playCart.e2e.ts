@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { Tipo } from '../../src/core/protocol/enums';
-import { moneyFormatter } from '../../src/core/text/moneyFormatter';
 import {
+  amountText,
   appBarTitle,
   cartOfAnimals,
   chooseProductType,
@@ -120,16 +120,14 @@ describe('the cart', () => {
     await page.keyboard.press('Enter');
     await expect
       .poll(() => fieldError(edit))
-      .toBe(`El valor minimo es ${moneyFormatter(minimum, 'BSD')}`);
+      .toBe(`El valor minimo es ${amountText(minimum, 'BSD')}`);
     await screenshot(page, 'play-edit-refused');
     await expectAccessible(page, 'edit dialog');
     await clearField(page);
     await page.keyboard.type('2000');
     await page.keyboard.press('Enter');
     await edit.waitFor({ state: 'hidden' });
-    await expect
-      .poll(() => appBarTitle(page))
-      .toBe(`Total: ${moneyFormatter(20 + minimum, 'BSD')}`);
+    await expect.poll(() => appBarTitle(page)).toBe(`Total: ${amountText(20 + minimum, 'BSD')}`);
 
     await cells.nth(1).click();
     const second = await frontDialog(page);
@@ -179,9 +177,7 @@ describe('the cart', () => {
     await expectAccessible(page, 'copy dialog');
     await copy.getByRole('button', { name: 'Copiar' }).click();
     await copy.waitFor({ state: 'hidden' });
-    await expect
-      .poll(() => appBarTitle(page))
-      .toBe(`Total: ${moneyFormatter(minimum * 2 * 2, 'BSD')}`);
+    await expect.poll(() => appBarTitle(page)).toBe(`Total: ${amountText(minimum * 2 * 2, 'BSD')}`);
     await expect
       .poll(() => cart.locator('.cart-draw').allInnerTexts())
       .toEqual([chosen.times[0], offered[0]]);
@@ -217,7 +213,7 @@ describe('the currency switch', () => {
     const cart = await openTab(page, 'Jugadas');
     await shown(cart.locator('.cart-card__header'));
     const minimum = minimumOf(session, first.KEY, Tipo.O);
-    expect(await appBarTitle(page)).toBe(`Total: ${moneyFormatter(minimum * 2, first.CODE)}`);
+    expect(await appBarTitle(page)).toBe(`Total: ${amountText(minimum * 2, first.CODE)}`);
 
     await openTab(page, 'Productos');
     await currencyMenu.click();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { Tipo } from '../../src/core/protocol/enums';
-import { moneyFormatter } from '../../src/core/text/moneyFormatter';
 import {
+  amountText,
   animalButtonName,
   animalsOf,
   appBarText,
@@ -51,7 +51,7 @@ describe('composing plays', () => {
     await dialog.waitFor({ state: 'hidden' });
     const minimum = minimumOf(session, session.moneda[0]?.KEY, Tipo.O);
     await openTab(page, 'Jugadas');
-    await expect.poll(() => cartTotal(page)).toBe(`Total: ${moneyFormatter(minimum * 4, 'BSD')}`);
+    await expect.poll(() => cartTotal(page)).toBe(`Total: ${amountText(minimum * 4, 'BSD')}`);
     await screenshot(page, 'play-cart-animals');
     await expectAccessible(page, 'cart');
   });
@@ -82,7 +82,7 @@ describe('composing plays', () => {
     await dialog.waitFor({ state: 'hidden' });
     await expect.poll(() => screen.getByLabel('Triples o Terminales').inputValue()).toBe('');
     await openTab(page, 'Jugadas');
-    await expect.poll(() => cartTotal(page)).toBe(`Total: ${moneyFormatter(10 * 12, 'BSD')}`);
+    await expect.poll(() => cartTotal(page)).toBe(`Total: ${amountText(10 * 12, 'BSD')}`);
     await screenshot(page, 'play-cart-triples');
   });
 
@@ -112,7 +112,7 @@ describe('composing plays', () => {
     const dialog = await enterAmount(page, '100');
     await expect
       .poll(() => dialog.locator('.input-bottom .error-text').textContent())
-      .toBe(`El monto minimo es ${moneyFormatter(minimum, 'BSD')}`);
+      .toBe(`El monto minimo es ${amountText(minimum, 'BSD')}`);
     await screenshot(page, 'play-amount-refused');
     await expectAccessible(page, 'amount dialog');
     // Emptying the field plays the minimum.
@@ -120,7 +120,7 @@ describe('composing plays', () => {
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'hidden' });
     await openTab(page, 'Jugadas');
-    await expect.poll(() => cartTotal(page)).toBe(`Total: ${moneyFormatter(minimum * 2, 'BSD')}`);
+    await expect.poll(() => cartTotal(page)).toBe(`Total: ${amountText(minimum * 2, 'BSD')}`);
   });
 
   test('Dodozo: one draw, two to five animals, one amount for the whole play', async () => {
@@ -151,7 +151,7 @@ describe('composing plays', () => {
     await dialog.waitFor({ state: 'hidden' });
 
     await openTab(page, 'Jugadas');
-    await expect.poll(() => cartTotal(page)).toBe(`Total: ${moneyFormatter(5, 'BSD')}`);
+    await expect.poll(() => cartTotal(page)).toBe(`Total: ${amountText(5, 'BSD')}`);
     await visiblePage(page).getByRole('button', { name: 'Editar monto' }).click();
     const total = await frontDialog(page);
     await expect
@@ -161,7 +161,7 @@ describe('composing plays', () => {
     await page.keyboard.type('0');
     await page.keyboard.press('Enter');
     await total.waitFor({ state: 'hidden' });
-    await expect.poll(() => cartTotal(page)).toBe(`Total: ${moneyFormatter(50, 'BSD')}`);
+    await expect.poll(() => cartTotal(page)).toBe(`Total: ${amountText(50, 'BSD')}`);
     await screenshot(page, 'play-cart-dodozo');
     await expectAccessible(page, 'Dodozo cart');
   });

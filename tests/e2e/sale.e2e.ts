@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Tipo } from '../../src/core/protocol/enums';
 import type { SignosAni } from '../../src/core/protocol/session';
-import { atSpacecapilize } from '../../src/core/text/capilize';
 import {
   addPlays,
   animalButtonName,
@@ -55,7 +54,7 @@ describe('selling animals', () => {
     await expectAccessible(page, 'send screen');
     await sendWith(page, 'Efectivo');
     const first = await confirmation(page);
-    expect(first.outcome).toBe(atSpacecapilize('El Ticket se ha generado satisfactoriamente'));
+    expect(first.outcome).toBe(' El  Ticket  Se  Ha  Generado  Satisfactoriamente');
     expect(first.background).toBe('#69f0ae');
     expect(first.total).toBe('10.000,00Bs');
     await screenshot(page, 'sale-confirmation-ok');
@@ -81,7 +80,7 @@ describe('selling animals', () => {
     await openSendScreen(page);
     await sendWith(page, 'Efectivo');
     const cut = await confirmation(page);
-    expect(cut.outcome).toBe(atSpacecapilize('El Ticket se ha generado con modificaciones'));
+    expect(cut.outcome).toBe(' El  Ticket  Se  Ha  Generado  Con  Modificaciones');
     expect(cut.background).toBe('#ffee58');
     expect(cut.total).toBe('30.000,00Bs');
     await screenshot(page, 'sale-confirmation-modified');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { moneyFormatter } from '../../src/core/text/moneyFormatter';
 import {
+  amountText,
   chooseFromMenu,
   expectAccessible,
   journeyPerTest,
@@ -74,7 +74,7 @@ describe.each(looks)('"Billetera" ($viewport, $theme)', (look) => {
     const balance = screen.locator('.wallet-header h1');
     await expect
       .poll(() => balance.innerText())
-      .toBe(`Disponible: ${moneyFormatter(wallet.balance?.disponible)}`);
+      .toBe(`Disponible: ${amountText(wallet.balance?.disponible ?? Number.NaN)}`);
     await shown(screen.getByText('Verificado'));
     const cards = screen.locator('.movement');
     expect(await cards.count()).toBe(wallet.movements?.length);
@@ -139,7 +139,7 @@ describe.each(looks)('"Billetera" ($viewport, $theme)', (look) => {
     await menu.locator('ion-item').click();
     await expect
       .poll(() => balance.innerText())
-      .toBe(`Disponible: ${moneyFormatter(dollars.balance?.disponible)}`);
+      .toBe(`Disponible: ${amountText(dollars.balance?.disponible ?? Number.NaN)}`);
     await expectAccessible(page);
   });
 });

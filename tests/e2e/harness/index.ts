@@ -40,6 +40,7 @@ export {
 } from './operator';
 export {
   addPlays,
+  amountText,
   animalButtonName,
   animalsOf,
   appBarText,

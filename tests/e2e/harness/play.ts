@@ -106,6 +106,20 @@ export function zodiacSigns(session: Datum) {
   return [...session.signos_zod].sort((a, b) => (a.CODE ?? 0) - (b.CODE ?? 0));
 }
 
+const currencySymbols: Readonly<Record<string, string>> = { BSD: 'Bs', US: '$', COP: '$(COP)' };
+const amountDigits = new Intl.NumberFormat('de-DE', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/**
+ * An amount as the screens write it: "." between groups of three digits, "," and two decimals, then
+ * the symbol of the currency with code `code` ("BSD", "US", "COP"; none without a code).
+ */
+export function amountText(amount: number, code?: string): string {
+  return `${amountDigits.format(amount)}${code === undefined ? '' : (currencySymbols[code] ?? '')}`;
+}
+
 const minimumColumn = { N: 'MIN_NOR', Z: 'MIN_ZOD', O: 'MIN_ANI' } as const;
 
 /**
