@@ -21,10 +21,7 @@ export function refundDraw(sim: Sim, code: string): { refunded: number } {
   const day = dayAt(now, zone);
   return sim.db.transaction(() => {
     const { id } = todaysDrawDay(sim, draw, now, zone);
-    statement(
-      sim.db,
-      'UPDATE draw_days SET suspended = 1 WHERE id = ? AND result IS NULL',
-    ).run(id);
+    statement(sim.db, 'UPDATE draw_days SET suspended = 1 WHERE id = ? AND result IS NULL').run(id);
     const plays = statement(
       sim.db,
       `SELECT p.id, p.ticket, p.amount FROM plays p
