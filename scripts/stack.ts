@@ -9,6 +9,8 @@ import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { FastifyInstance } from 'fastify';
 import { buildGateway, type GatewayOptions } from '../server/gateway/app';
+import { bodyBudgetFromEnv } from '../server/gateway/bodyBudget';
+import { allowedHostsFromEnv } from '../server/gateway/hosts';
 import type { LogSettings } from '../server/gateway/logging';
 import { timeLimitsFromEnv, type GatewayTimeLimits } from '../server/gateway/timeLimits';
 import type { DemoIdentity } from '../server/simulator/demo';
@@ -39,6 +41,8 @@ export interface StackOptions {
   readonly log?: LogSettings;
   /** How long the browser and the simulator may take; default the gateway's. */
   readonly timeLimits?: Partial<GatewayTimeLimits>;
+  /** The gateway's cap on request bodies held at once, and the host names it answers. */
+  readonly gateway?: Pick<GatewayOptions, 'bodyBudgetBytes' | 'allowedHosts'>;
 }
 
 export interface Stack {
@@ -121,6 +125,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         demo: { tokenId: demo.tokenId, agencyName: demo.agencyName, agencyKey: demo.agencyKey },
         ...(options.distDir ? { distDir: options.distDir } : {}),
         ...(options.timeLimits ? { timeLimits: options.timeLimits } : {}),
+        ...options.gateway,
         log: options.log ?? { level: 'warn' },
       },
       options.port ?? 0,
@@ -148,6 +153,17 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   }
 }
 
+function gatewaySettingsFromEnv(
+  env: NodeJS.ProcessEnv,
+): Pick<GatewayOptions, 'bodyBudgetBytes' | 'allowedHosts'> {
+  const bodyBudgetBytes = bodyBudgetFromEnv(env);
+  const allowedHosts = allowedHostsFromEnv(env);
+  return {
+    ...(bodyBudgetBytes !== undefined ? { bodyBudgetBytes } : {}),
+    ...(allowedHosts !== undefined ? { allowedHosts } : {}),
+  };
+}
+
 function portFrom(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
   const port = Number(text);
@@ -158,7 +174,7 @@ function portFrom(text: string | undefined): number {
 
 /**
  * `npm start`: settings from the environment (PORT, HOST, SALES_SERVER_URL, APP_FINGER, DATA_DIR, the
- * gateway's time limits and the simulator's own). Prints where the app is and, in demo mode, who can
+ * gateway's time limits, body budget and allowed hosts, and the simulator's own). Prints where the app is and, in demo mode, who can
  * sign in.
  */
 export async function startFromEnvironment(
@@ -167,6 +183,7 @@ export async function startFromEnvironment(
   const port = portFrom(env.PORT);
   const host = env.HOST || '127.0.0.1';
   const timeLimits = timeLimitsFromEnv(env);
+  const gateway = gatewaySettingsFromEnv(env);
   const appFinger = env.APP_FINGER || undefined;
   const salesServerUrl = env.SALES_SERVER_URL || undefined;
 
@@ -175,7 +192,7 @@ export async function startFromEnvironment(
       throw new Error('APP_FINGER must be set to the application token of that sales server.');
     }
     const { app, url } = await listen(
-      { salesServerUrl, appFinger, timeLimits, log: {} },
+      { salesServerUrl, appFinger, timeLimits, ...gateway, log: {} },
       port,
       host,
     );
@@ -189,6 +206,7 @@ export async function startFromEnvironment(
     ...(env.DATA_DIR ? { dataDir: env.DATA_DIR } : {}),
     ...(appFinger !== undefined ? { appFinger } : {}),
     timeLimits,
+    gateway,
     simulator: { settings: settingsFromEnv(env) },
     log: {},
   });
