@@ -4,6 +4,7 @@
  * parsed; then it reads its body, settles the draws that are due, runs its rule and answers with the
  * rule's record. A business refusal becomes a 200 answer whose control code is 0 or less.
  */
+import { Readable } from 'node:stream';
 import type {
   FastifyInstance,
   FastifyReply,
@@ -27,6 +28,7 @@ import { settleDue } from '../rules/settle';
 import { getTicketDetails } from '../rules/ticketDetails';
 import { delTicket, getTicket, payTicket } from '../rules/tickets';
 import { getWallet } from '../rules/wallet';
+import { WrittenJson } from '../writtenJson';
 import { bodies, readBody } from './bodies';
 
 /** What every rule answers with: a protocol record, written by its own `toJson`. */
@@ -45,10 +47,14 @@ function refusalAnswer(error: unknown): unknown {
   return emptyAnswer(new Control(0, 0, error.message, 'ERROR', error.code)).toJson();
 }
 
-/** The wire form of what `run` answers; a refusal is answered too, with status 200. */
-async function answering(run: () => Answer | Promise<Answer>): Promise<unknown> {
+/**
+ * The wire form of what `run` answers (an answer already written stays as it is); a refusal is
+ * answered too, with status 200.
+ */
+async function answering(run: () => Answer | WrittenJson | Promise<Answer>): Promise<unknown> {
   try {
-    return (await run()).toJson();
+    const answer = await run();
+    return answer instanceof WrittenJson ? answer : answer.toJson();
   } catch (error) {
     const refused = refusalAnswer(error);
     if (refused === undefined) throw error;
@@ -71,20 +77,32 @@ function admitted<T>(found: Admitted<T>, request: FastifyRequest): T {
   return value;
 }
 
+/** Sends an answer written in pieces as they stand, with its length, as Fastify would send JSON. */
+function sendWritten(reply: FastifyReply, answer: unknown): unknown {
+  if (!(answer instanceof WrittenJson)) return answer;
+  return reply
+    .type('application/json; charset=utf-8')
+    .header('content-length', answer.bytes)
+    .send(Readable.from(answer.pieces()));
+}
+
 function operation<B>(
   sim: Sim,
   read: (o: JsonObject) => B,
-  run: (ctx: SessionContext, body: B) => Answer,
+  run: (ctx: SessionContext, body: B) => Answer | WrittenJson,
 ): Route {
   const sessions: Admitted<SessionContext> = new WeakMap();
   return {
     admit: (request) => sessions.set(request, resume(sim, request.headers)),
-    handle: (request) =>
-      answering(() => {
-        const body = readBody(request.body, read);
-        settleDue(sim);
-        return run(admitted(sessions, request), body);
-      }),
+    handle: async (request, reply) =>
+      sendWritten(
+        reply,
+        await answering(() => {
+          const body = readBody(request.body, read);
+          settleDue(sim);
+          return run(admitted(sessions, request), body);
+        }),
+      ),
   };
 }
 
