@@ -57,6 +57,8 @@ async function measure(count: number): Promise<void> {
       });
       const headers = { ...base, 'session-id': login.headers.get('session-id') ?? '' };
       await login.arrayBuffer();
+      // Warm the statement, the date formatting and the code: what a working day has already done.
+      await reportBytes(sim.url, headers);
       const before = process.memoryUsage.rss();
       writeFileSync('/proc/self/clear_refs', '5');
       const started = performance.now();
