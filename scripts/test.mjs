@@ -23,6 +23,10 @@ const journeys =
 if (journeys) {
   const chromium = ensureChromium();
   run('build', npx, ['vite', 'build']);
+  run('first-load budget', npx, ['tsx', 'scripts/firstLoadBudget.ts'], {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+  });
   run('browser journeys', npx, ['vitest', 'run', '-c', 'vitest.e2e.config.ts'], {
     ...process.env,
     CHROMIUM_PATH: chromium,
