@@ -35,9 +35,11 @@ describe('npm run dev', () => {
       headers: { 'content-type': 'application/json' },
       body: '{}',
     });
-    // The simulator's own refusal of an empty sign-in: the request went all the way.
-    expect(login.status).toBe(400);
+    // The simulator's own refusal of a sign-in without credentials: the request went all the way.
+    expect(login.status).toBe(200);
     expect(login.headers.get('content-type')).toContain('application/json');
+    const refusal = (await login.json()) as { control?: { code?: number } };
+    expect(refusal.control?.code).toBeLessThanOrEqual(0);
   });
 
   test('a SIGTERM to its PID stops the dev server, gateway and simulator', async () => {

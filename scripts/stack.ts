@@ -10,6 +10,8 @@ import { Worker } from 'node:worker_threads';
 import type { FastifyInstance } from 'fastify';
 import { buildGateway, type GatewayOptions } from '../server/gateway/app';
 import { deploymentFromEnv } from '../server/gateway/deployment';
+import { bodyBudgetFromEnv } from '../server/gateway/bodyBudget';
+import { allowedHostsFromEnv } from '../server/gateway/hosts';
 import type { LogSettings } from '../server/gateway/logging';
 import { timeLimitsFromEnv, type GatewayTimeLimits } from '../server/gateway/timeLimits';
 import type { DemoIdentity } from '../server/simulator/demo';
@@ -40,8 +42,11 @@ export interface StackOptions {
   readonly log?: LogSettings;
   /** How long the browser and the simulator may take; default the gateway's. */
   readonly timeLimits?: Partial<GatewayTimeLimits>;
-  /** The gateway's own HTTPS and the proxies it believes; default plain HTTP, no proxy. */
-  readonly gateway?: Pick<GatewayOptions, 'tls' | 'trustProxy'>;
+  /** The gateway's own HTTPS, the proxies it believes, its cap on bodies held at once and the host names it answers. */
+  readonly gateway?: Pick<
+    GatewayOptions,
+    'tls' | 'trustProxy' | 'bodyBudgetBytes' | 'allowedHosts'
+  >;
 }
 
 export interface Stack {
@@ -173,6 +178,17 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   }
 }
 
+function gatewaySettingsFromEnv(
+  env: NodeJS.ProcessEnv,
+): Pick<GatewayOptions, 'bodyBudgetBytes' | 'allowedHosts'> {
+  const bodyBudgetBytes = bodyBudgetFromEnv(env);
+  const allowedHosts = allowedHostsFromEnv(env);
+  return {
+    ...(bodyBudgetBytes !== undefined ? { bodyBudgetBytes } : {}),
+    ...(allowedHosts !== undefined ? { allowedHosts } : {}),
+  };
+}
+
 function portFrom(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
   const port = Number(text);
@@ -183,8 +199,8 @@ function portFrom(text: string | undefined): number {
 
 /**
  * `npm start`: settings from the environment (PORT, HOST, SALES_SERVER_URL, APP_FINGER, DATA_DIR, the
- * gateway's time limits and deployment settings, the simulator's own). Prints where the app is and,
- * in demo mode, who can sign in.
+ * gateway's time limits, deployment settings, body budget and allowed hosts, the simulator's own).
+ * Prints where the app is and, in demo mode, who can sign in.
  */
 export async function startFromEnvironment(
   env: NodeJS.ProcessEnv,
@@ -194,6 +210,7 @@ export async function startFromEnvironment(
   const timeLimits = timeLimitsFromEnv(env);
   const deployment = deploymentFromEnv(env);
   const gateway = {
+    ...gatewaySettingsFromEnv(env),
     ...(deployment.tls ? { tls: deployment.tls } : {}),
     ...(deployment.trustProxy ? { trustProxy: deployment.trustProxy } : {}),
   };
