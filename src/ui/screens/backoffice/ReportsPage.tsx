@@ -129,9 +129,12 @@ export function ReportsPage() {
               <p className="centered">No hay resultados</p>
             ) : (
               <>
-                <Suspense fallback={<div className="sales-chart" />}>
-                  <SalesChart rows={saleRows} />
-                </Suspense>
+                {/* A range without sales has nothing to chart: the table's headers say enough. */}
+                {saleRows.length > 0 && (
+                  <Suspense fallback={<div className="sales-chart" />}>
+                    <SalesChart rows={saleRows} />
+                  </Suspense>
+                )}
                 <ReportTable
                   label="Ventas por fecha"
                   columns={saleColumns}
