@@ -20,7 +20,7 @@ import { RegisterState } from '../../../state/session/RegisterState';
 import { Glyph } from '../../components/Glyph';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { MainMenu } from './MainMenu';
-import { OfflineMark } from './OfflineMark';
+import { OfflineMark } from '../../components/OfflineMark';
 import { useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
