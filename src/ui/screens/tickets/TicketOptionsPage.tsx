@@ -193,11 +193,13 @@ export function TicketOptionsPage() {
   const confirmPay = () =>
     void presentAlert({
       header: 'Estas seguro que deseas Pagar este Ticket',
+      cssClass: 'ticket-question',
       buttons: [{ text: 'Si', handler: () => void search.pay().then(tell) }],
     });
   const confirmCancel = () =>
     void presentAlert({
       header: 'Estas Seguro que deseas Anular este ticket',
+      cssClass: 'ticket-question',
       buttons: [
         { text: 'Si', handler: () => void search.cancel().then(tell) },
         { text: 'No', role: 'cancel' },
