@@ -16,9 +16,10 @@ export interface ReportColumn<T> {
   readonly width?: number;
   /**
    * The text of a cell that is not drawn as plain text (a chip, a button): the column is made wide
-   * enough for its longest one, with `padding` pixels beside it.
+   * enough for its longest one.
    */
   readonly text?: (row: T) => string;
+  /** Pixels a cell draws beside its text (a chip's or a button's padding); 0 when absent. */
   readonly padding?: number;
 }
 
@@ -48,7 +49,7 @@ function cellText<T>(column: ReportColumn<T>, row: T): string {
  * Each column's least width: its longest text, header or cell, so no amount is ever cut. Every row
  * is a grid of its own, so the widths come from the rows' texts rather than from the layout.
  */
-export function leastWidths<T>(columns: readonly ReportColumn<T>[], rows: readonly T[]): string[] {
+function leastWidths<T>(columns: readonly ReportColumn<T>[], rows: readonly T[]): string[] {
   return columns.map((column) => {
     const longest = rows.reduce((most, row) => Math.max(most, cellText(column, row).length), 0);
     const head = `${column.header.length}ch + ${column.sortable ? sortRoom : 0}px`;
