@@ -55,7 +55,7 @@ async function arrived(path: string, count: number): Promise<void> {
  * sign-in always succeeds.
  */
 async function signedIn(routes: Partial<Record<keyof typeof velqorPaths, Reply[]>>) {
-  const queues = new Map(
+  const queues = new Map<string, Reply[]>(
     Object.entries(routes).map(([name, replies]) => [
       velqorPaths[name as keyof typeof velqorPaths],
       [...replies],

@@ -21,11 +21,13 @@ test('every currency an office sells in shows a glyph of its own, drawn by an ic
   }
 });
 
-test.each([
-  ...foma_pago.map((f) => [`the payment method ${f.CODE}`, f.CODE] as const),
+const notCurrencies: [string, string | undefined][] = [
+  ...foma_pago.map((f): [string, string] => [`the payment method ${f.CODE}`, f.CODE]),
   ['a code in lower case', 'bsd'],
   ['an empty code', ''],
   ['no code', undefined],
-])('%s shows the broken picture', (_, code) => {
+];
+
+test.each(notCurrencies)('%s shows the broken picture', (_, code) => {
   expect(currencyGlyph(code)).toBe(broken);
 });
