@@ -13,8 +13,8 @@ import { CashBalanceTab } from './CashBalanceTab';
 import { saleColumns, ticketColumns } from './reportColumns';
 import { ReportTable } from './ReportTable';
 import { useFailureRule } from './useFailureRule';
-import { useSaveData } from './useSaveData';
 import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '../../toolkit/elements';
+import { useSession } from '../../hooks/useSession';
 import './backoffice.css';
 import './ReportsPage.css';
 
@@ -36,7 +36,7 @@ const tabs: readonly { id: Tab; label: string }[] = [
 export function ReportsPage() {
   const ticketState = useHolder(TicketReportState);
   const saleState = useHolder(SaleReportSate);
-  const session = useSaveData();
+  const session = useSession();
   const failureRule = useFailureRule();
   const [tab, setTab] = useState<Tab>('tickets');
   const [sortColumn, setSortColumn] = useState<number>();

@@ -26,7 +26,6 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
-import { useSaveData } from './useSaveData';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -37,6 +36,8 @@ import {
   IonSegmentButton,
   IonToolbar,
 } from '../../toolkit/elements';
+import { asset } from '../../components/asset';
+import { useSession } from '../../hooks/useSession';
 import './backoffice.css';
 import './ResultPage.css';
 
@@ -45,8 +46,6 @@ const kinds: readonly { kind: TipJuego; label: string }[] = [
   { kind: TipJuego.N, label: 'Triples' },
   { kind: TipJuego.Z, label: 'Zodiacales' },
 ];
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 function ResultLine({ record, kind }: { record: ResultData; kind: TipJuego }) {
   const { clock } = usePlatform();
@@ -129,7 +128,7 @@ function ResultTab({
  */
 export function ResultPage() {
   const results = useHolder(ResultStates);
-  const session = useSaveData();
+  const session = useSession();
   const { clock } = usePlatform();
   const failureRule = useFailureRule();
   const sessionDay = session.tiempo.FECHA

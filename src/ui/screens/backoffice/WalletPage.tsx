@@ -22,8 +22,8 @@ import { LoadingWidget } from '../../components/LoadingWidget';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { useFailureRule } from './useFailureRule';
-import { useSaveData } from './useSaveData';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
+import { useSession } from '../../hooks/useSession';
 import './backoffice.css';
 import './WalletPage.css';
 
@@ -77,7 +77,7 @@ function useInstructions() {
  */
 export function WalletPage() {
   const wallet = useHolder(WalletConectionState);
-  const session = useSaveData();
+  const session = useSession();
   const failureRule = useFailureRule();
   const instructions = useInstructions();
   const [currency, setCurrency] = useState(() => session.moneda[0] ?? new Moneda());

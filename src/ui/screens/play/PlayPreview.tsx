@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { selectIcon } from '../../../core/icons/pictures';
 import type { Triple } from '../../../core/play/triple';
+import { asset } from '../../components/asset';
 import './play.css';
 import './PlayPreview.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** Chip sizes the preview lays out by; chips are fixed, so rows can be counted before drawing. */
 const chipWidth = { plain: 58, withSign: 84 } as const;

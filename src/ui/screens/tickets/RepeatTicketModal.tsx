@@ -10,12 +10,12 @@ import {
   offeredProducts,
 } from '../../../core/tickets/repeatChooser';
 import { capilize } from '../../../core/text/capilize';
-import { RegisterState } from '../../../state/session/RegisterState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
 import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { TagWidget } from '../../components/TagWidget';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
+import { useSession } from '../../hooks/useSession';
 import './tickets.css';
 import './RepeatTicketModal.css';
 
@@ -31,7 +31,7 @@ interface ChooserProps {
 function Chooser({ rows, amount, onClose }: ChooserProps) {
   const registry = useRegistry();
   const platform = usePlatform();
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const repeat = useHolder(RepeatTiketState);
   const [fixedTime] = useState(() => platform.clock.now());
   const first = rows[0];
