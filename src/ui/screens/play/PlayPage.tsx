@@ -350,8 +350,10 @@ export function PlayPage() {
   // changes, not on every scroll.
   const rows = useMemo(
     () => cartRows(cart, folded, landscape),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cart changes in place; its version tells when
     [cart, folded, landscape, cartVersion],
   );
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the cart changes in place; its version tells when
   const pictures = useMemo(() => cartPictures(cart).map(asset), [cart, cartVersion]);
   useLoadedPictures(pictures);
   const dodozo = tipo === Tipo.L;

@@ -81,6 +81,7 @@ export function PlayPreview({ plays, version }: PlayPreviewProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const view = useView(element);
   // `version` stands for the plays' contents: the list itself is rebuilt on every read.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` stands for `plays`
   const sorted = useMemo(() => byNumber(plays), [version]);
   const signed = sorted.some((p) => p.sigzod.NAME !== undefined);
   const chip = signed ? chipWidth.withSign : chipWidth.plain;

@@ -157,6 +157,7 @@ export function RepeatTicketPage() {
   const items = useMemo(
     () => itemsOf(groups, folded, repeat.selection, width),
     // The selection is one mutable map: its notifications move `round`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `round` stands for the selection
     [groups, folded, width, round],
   );
   const quick = useQuickRepeat(rows, fixedTime, amount);
