@@ -1,10 +1,11 @@
-import { saleSortKeys, sortedRows } from '../../core/backoffice/reportSort';
+import { saleSortKeys } from '../../core/backoffice/reportSort';
 import { Failure, type Result } from '../../core/protocol/failure';
 import type { CuadreCaja, ReportCon, ReportConDatum } from '../../core/protocol/reports';
 import type { CalendarDate } from '../../core/protocol/requests';
 import type { VelqorService } from '../../core/protocol/velqorService';
 import { ConectionStateManagement } from '../ConectionStateManagement';
 import { isSessionExpired } from '../session/sessionExpiry';
+import { ShownRows } from './shownRows';
 import { NewestCall, sessionRefusal } from './newestCall';
 
 /**
@@ -14,7 +15,7 @@ import { NewestCall, sessionRefusal } from './newestCall';
 export class SaleReportSate extends ConectionStateManagement {
   private readonly reports = new NewestCall(this);
   private readonly cuadres = new NewestCall();
-  private shown: readonly ReportConDatum[] | undefined;
+  private readonly shown = new ShownRows(saleSortKeys);
   private balance: Result<CuadreCaja> | undefined;
 
   constructor(private readonly service: Pick<VelqorService, 'saleReport' | 'cuadreReport'>) {
@@ -23,7 +24,7 @@ export class SaleReportSate extends ConectionStateManagement {
 
   /** The rows of the newest accepted search; `undefined` before one. A failure keeps them. */
   get rows(): readonly ReportConDatum[] | undefined {
-    return this.shown;
+    return this.shown.rows;
   }
 
   /**
@@ -46,7 +47,7 @@ export class SaleReportSate extends ConectionStateManagement {
   ): Promise<Result<ReportCon> | undefined> {
     const result = await this.reports.run(() => this.service.saleReport(from, to, moneda));
     if (result !== undefined && !(result instanceof Failure)) {
-      this.shown = sortedRows(result.data, saleSortKeys, sortColumn);
+      this.shown.show(result.data, sortColumn);
       this.notifyListeners();
     }
     return result;
@@ -54,9 +55,7 @@ export class SaleReportSate extends ConectionStateManagement {
 
   /** Puts the shown rows in the order of `column`. */
   sort(column: number): void {
-    if (this.shown === undefined) return;
-    this.shown = sortedRows(this.shown, saleSortKeys, column);
-    this.notifyListeners();
+    if (this.shown.sort(column)) this.notifyListeners();
   }
 
   /**
@@ -80,7 +79,7 @@ export class SaleReportSate extends ConectionStateManagement {
 
   /** The reports screen closed: answers still on their way are not wanted, nor those shown. */
   forget(): void {
-    this.shown = undefined;
+    this.shown.clear();
     this.balance = undefined;
     this.reports.drop();
     this.cuadres.drop();

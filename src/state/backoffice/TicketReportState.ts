@@ -1,15 +1,16 @@
-import { sortedRows, ticketSortKeys } from '../../core/backoffice/reportSort';
+import { ticketSortKeys } from '../../core/backoffice/reportSort';
 import { Failure, type Result } from '../../core/protocol/failure';
 import type { ReporTicket, ReporTicketDatum } from '../../core/protocol/reports';
 import type { CalendarDate } from '../../core/protocol/requests';
 import type { VelqorService } from '../../core/protocol/velqorService';
 import { ConectionStateManagement } from '../ConectionStateManagement';
+import { ShownRows } from './shownRows';
 import { NewestCall } from './newestCall';
 
 /** The tickets sold in a range of days, in the order of the reports' sort column. */
 export class TicketReportState extends ConectionStateManagement {
   private readonly line = new NewestCall(this);
-  private shown: readonly ReporTicketDatum[] | undefined;
+  private readonly shown = new ShownRows(ticketSortKeys);
   private searchedIn = '';
 
   constructor(private readonly service: Pick<VelqorService, 'ticketReport'>) {
@@ -18,7 +19,7 @@ export class TicketReportState extends ConectionStateManagement {
 
   /** The rows of the newest accepted search; `undefined` before one. A failure keeps them. */
   get rows(): readonly ReporTicketDatum[] | undefined {
-    return this.shown;
+    return this.shown.rows;
   }
 
   /** The key of the currency the shown rows were searched in. */
@@ -38,7 +39,7 @@ export class TicketReportState extends ConectionStateManagement {
   ): Promise<Result<ReporTicket> | undefined> {
     const result = await this.line.run(() => this.service.ticketReport(from, to, moneda));
     if (result !== undefined && !(result instanceof Failure)) {
-      this.shown = sortedRows(result.data, ticketSortKeys, sortColumn);
+      this.shown.show(result.data, sortColumn);
       this.searchedIn = moneda;
       this.notifyListeners();
     }
@@ -47,14 +48,12 @@ export class TicketReportState extends ConectionStateManagement {
 
   /** Puts the shown rows in the order of `column`. */
   sort(column: number): void {
-    if (this.shown === undefined) return;
-    this.shown = sortedRows(this.shown, ticketSortKeys, column);
-    this.notifyListeners();
+    if (this.shown.sort(column)) this.notifyListeners();
   }
 
   /** The reports screen closed: answers still on their way are not wanted, nor the rows shown. */
   forget(): void {
-    this.shown = undefined;
+    this.shown.clear();
     this.searchedIn = '';
     this.line.drop();
   }

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { DialogButtons } from '../../components/AppDialog';
 import { useState } from 'react';
 import { SorteoSet } from '../../../core/play/sorteoSet';
 import type { DetailsDatum } from '../../../core/protocol/details';
@@ -96,14 +96,12 @@ function Chooser({ rows, amount, onClose }: ChooserProps) {
           <p className="repeat-chooser__none">No hay sorteos disponibles</p>
         )}
       </div>
-      <div className="repeat-dialog__actions">
-        <IonButton fill="clear" onClick={onClose}>
-          Regresar
-        </IonButton>
-        <IonButton fill="clear" disabled={chosen.size === 0} onClick={add}>
-          Agregar
-        </IonButton>
-      </div>
+      <DialogButtons
+        buttons={[
+          { text: 'Regresar', onClick: onClose },
+          { text: 'Agregar', onClick: add, disabled: chosen.size === 0 },
+        ]}
+      />
     </div>
   );
 }
