@@ -146,8 +146,9 @@ test('"Resultados": every group opens and folds on a tap, whatever ranges came b
 
   /** Taps each group shown, at an operator's pace: a folded one opens, an open one folds and opens again. */
   const eachOpensAndFolds = async () => {
+    // A new range is drawn as the select changes (a native event); a list is never empty here.
+    await expect.poll(async () => (await cards.headings()).length).toBeGreaterThan(0);
     const headings = await cards.headings();
-    expect(headings.length).toBeGreaterThan(0);
     for (const heading of headings) {
       await expect.poll(() => cards.settled(heading)).toBeTypeOf('boolean');
       const wasOpen = await cards.settled(heading);
@@ -160,9 +161,14 @@ test('"Resultados": every group opens and folds on a tap, whatever ranges came b
     }
   };
 
-  for (const kind of ['Triples', 'Zodiacales']) {
+  // "Zulia" is a lottery of each tab; waiting for it waits for the tab's own groups.
+  const tabs: [string, string][] = [
+    ['Triples', 'Zulia'],
+    ['Zodiacales', 'Zulia zod'],
+  ];
+  for (const [kind, zulia] of tabs) {
     await tab(page, kind);
-    await expect.poll(async () => (await cards.headings()).length).toBeGreaterThan(1);
+    await expect.poll(() => cards.headings()).toContain(zulia);
     // Every group opened, then the range narrowed twice: the groups left keep their fold, the
     // ones that come back or appear can be opened.
     for (const heading of await cards.headings()) await cards.tap(heading);
