@@ -196,7 +196,11 @@ export function LoginPage() {
         recordar: register.recordar,
         configBio: enrol.current,
       })
-      .then(reportFailure, reportError);
+      // Signed in, but the fingerprint was not enrolled: the operator learns why.
+      .then(
+        (result) => reportFailure(result instanceof Failure ? result : register.enrolmentFailure),
+        reportError,
+      );
   };
 
   const onUser = (edit: FormattedEdit) => {
