@@ -74,6 +74,7 @@ export function ToolkitModal(props: ToolkitModalProps) {
       else setHost(undefined);
     };
     // The modal is built once per opening; its look is fixed for that opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- look and label are read at opening
   }, [isOpen]);
 
   return host ? createPortal(children, host) : null;
