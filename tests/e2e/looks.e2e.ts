@@ -1,42 +1,42 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
-import { capilize } from '../../src/core/text/capilize';
-import { moneyFormatter } from '../../src/core/text/moneyFormatter';
-import { simulatorControl, topOverlay } from './harness';
-import {
-  expectAccessible,
-  fixBrowserClock,
-  looks,
-  openFromMenu,
-  salesDesk,
-  shot,
-  signInAs,
-  startAt,
-} from './support/backoffice';
-import { atLogin, journeyPerTest, screenshot, shown, visiblePage } from './support/operator';
-import {
-  chooseProductType,
-  demoSession,
-  firstProduct,
-  fixClocks,
-  frontDialog,
-  openTab,
-  signedIn,
-  typeNumber,
-  chooseDraws,
-} from './support/play';
 import {
   addPlays,
-  chooseProductDraws,
+  amountText,
+  animalsOf,
+  atLogin,
+  chooseDraws,
+  chooseProductType,
   confirmation,
+  expectAccessible,
+  findTicket,
+  fromTicketMenu,
+  frontDialog,
+  journeyPerTest,
+  looks,
+  officeMorning,
+  officeZone,
+  openDesk,
+  openFromMenu,
   openProduct,
+  openSearch,
   openSendScreen,
+  openTab,
+  pickAnimals,
   previewTexts,
+  screenshot,
   sendWith,
-} from './support/sale';
-import { findTicket, fromTicketMenu, openSearch, useDarkTheme } from './support/tickets';
+  setClocks,
+  shot,
+  shown,
+  signedIn,
+  signedInAt,
+  topOverlay,
+  typeNumber,
+  visiblePage,
+  type Look,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -51,6 +51,15 @@ function cutTexts(boxes: Locator): Promise<string[]> {
       .filter((e) => e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight)
       .map((e) => (e as HTMLElement).innerText),
   );
+}
+
+/** A journey in `look`'s screen, in the office's zone, both clocks at `instant`. */
+async function startOffice(look: Look, instant: string) {
+  const journey = await journeys.start({
+    browser: { viewport: look.viewport, timezoneId: officeZone },
+  });
+  await setClocks(journey, instant);
+  return journey;
 }
 
 /** Runs the shown report tab's search in bolivars. */
@@ -92,15 +101,13 @@ async function shellInstalled(page: Page): Promise<void> {
 
 describe.each(looks)('looks ($viewport, $theme)', (look) => {
   test('a big winning ticket: its prize in sight while paid, its amounts whole in the reports', async () => {
-    const journey = await startAt((options) => journeys.start(options), look.viewport, MORNING);
-    const { page, stack } = journey;
-    const desk = await salesDesk(journey);
+    const journey = await startOffice(look, MORNING);
+    const desk = await openDesk(journey);
     const list = desk.session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
     // Every animal of the 11:00 draw at 3.500,00: a six-figure ticket that is sure to win.
     const serial = await desk.sellAnimals('LOTTO ACTIVO 11:00 AM', list, 3500);
-    await simulatorControl(stack, '/__sim/clock', { now: NOON });
-    await fixBrowserClock(page, NOON);
-    await signInAs(journey, look.theme);
+    await setClocks(journey, NOON);
+    const page = await signedIn(journey, { theme: look.theme });
 
     await openSearch(page);
     const search = await findTicket(page, serial);
@@ -124,7 +131,7 @@ describe.each(looks)('looks ($viewport, $theme)', (look) => {
     await shown(tickets.locator('[role="cell"]'));
     expect(
       await tickets.locator('[role="row"][aria-rowindex] [role="cell"]').allInnerTexts(),
-    ).toEqual(expect.arrayContaining([moneyFormatter(list.length * 3500)]));
+    ).toEqual(expect.arrayContaining([amountText(list.length * 3500)]));
     expect(await cutInTable(tickets)).toEqual([]);
     await shot(page, look, 'looks-report-tickets');
     const days = await reportTab(page, 'Fecha');
@@ -138,13 +145,10 @@ describe.each(looks)('looks ($viewport, $theme)', (look) => {
 
   test('animal and sign tiles show their whole names; the sheet handle speaks Spanish', async () => {
     const journey = await journeys.start({
-      browser: { viewport: look.viewport, timezoneId: 'America/Caracas' },
+      browser: { viewport: look.viewport, timezoneId: officeZone },
     });
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
-    if (look.theme === 'dark') await useDarkTheme(page);
-    const animals = firstProduct(session, Tipo.O, now);
+    const { now, session, page } = await signedInAt(journey, officeMorning, { theme: look.theme });
+    const animals = openProduct(session, Tipo.O, now);
     await chooseDraws(page, animals.name, animals.times.slice(0, 1));
     const grid = await openTab(page, 'Signos');
     await shown(grid.locator('.picture-tile'));
@@ -154,7 +158,7 @@ describe.each(looks)('looks ($viewport, $theme)', (look) => {
 
     // The cart is empty: the product type changes without a question.
     await chooseProductType(page, 'Triples');
-    const triples = firstProduct(session, Tipo.N, now, Tipo.Z);
+    const triples = openProduct(session, Tipo.Z, now);
     await chooseDraws(page, triples.name, triples.times.slice(0, 1));
     const numbers = await openTab(page, 'Triples');
     await shown(numbers.getByLabel('Triples o Terminales'));
@@ -173,12 +177,8 @@ describe.each(looks)('looks ($viewport, $theme)', (look) => {
 
 describe.each(['phone', 'desktop'] as const)('the sale and its preview (%s)', (viewport) => {
   test('the outcome on one line, its picture kept with the shell, each play closed by its line break', async () => {
-    const journey = await journeys.start({
-      browser: { viewport, timezoneId: 'America/Caracas' },
-    });
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
-    const page = await signedIn(journey);
+    const journey = await journeys.start({ browser: { viewport, timezoneId: officeZone } });
+    const { now, session, page } = await signedInAt(journey, officeMorning);
     await shellInstalled(page);
     const shell = await page.evaluate(async () => {
       const names = await caches.keys();
@@ -190,13 +190,10 @@ describe.each(['phone', 'desktop'] as const)('the sale and its preview (%s)', (v
 
     // Two draws, two animals, each cut by the caps: the longer sentence, about modifications.
     const { name, draws, times } = openProduct(session, Tipo.O, now);
-    const [a, b] = animalsOfList(session.signos_ani, draws[0]?.LISTA);
+    const [a, b] = animalsOf(session, draws[0]?.LISTA);
     if (!a || !b) throw new Error('the demo office lacks two animals');
-    await chooseProductDraws(page, name, times.slice(0, 2));
-    const grid = await openTab(page, 'Signos');
-    for (const x of [a, b]) {
-      await grid.getByRole('button', { name: `${x.CODSIG} ${capilize(x.NAME ?? '')}` }).click();
-    }
+    await chooseDraws(page, name, times.slice(0, 2));
+    await pickAnimals(page, [a, b]);
     await addPlays(page, '1200000');
     await openSendScreen(page);
     await sendWith(page, 'Efectivo');
@@ -234,9 +231,8 @@ describe.each(['phone', 'desktop'] as const)('the sale and its preview (%s)', (v
 
 describe('the back office and the sign-in screen, light', () => {
   test('an empty "Fecha" report shows its table without a chart', async () => {
-    const journey = await startAt((options) => journeys.start(options), 'phone', MORNING);
-    const { page } = journey;
-    await signInAs(journey, 'light');
+    const journey = await startOffice({ viewport: 'phone', theme: 'light' }, MORNING);
+    const page = await signedIn(journey);
     await openFromMenu(page, 'Reportes', 'Reportes');
     const days = await reportTab(page, 'Fecha');
     await searchReport(page);

@@ -145,9 +145,9 @@ describe.each(looks)('"Resultados" ($viewport, $theme)', (look) => {
 const AFTERNOON = '2024-05-10T15:20:00-04:00';
 
 test('"Resultados": every group opens and folds on a tap, whatever ranges came before', async () => {
-  const journey = await startAt((options) => journeys.start(options), 'phone', AFTERNOON);
-  const { page } = journey;
-  await signInAs(journey, 'light');
+  const journey = await journeys.start({ browser: { viewport: 'phone', timezoneId: officeZone } });
+  await setClocks(journey, AFTERNOON);
+  const page = await signedIn(journey);
   await openFromMenu(page, 'Resultados', 'Resultados');
   const screen = visiblePage(page);
   const cards = groups(page);
