@@ -62,10 +62,8 @@ describe('ticket screens on both viewports and themes', () => {
       .filter((a) => a.LISTA === '1')
       .map((a) => a.CODE ?? 0);
     const winner = await counter.sell(Tipo.O, (c) =>
-      c.animals([eleven, noon], animals.slice(0, 14), 5),
+      c.animals([eleven, noon], animals.slice(0, 14), 5).animals([one], animals.slice(0, 1), 5),
     );
-    // The same plays on a draw still open once the 12:00 one is suspended: the repeat takes them.
-    const repeatable = await counter.sell(Tipo.O, (c) => c.animals([one], animals.slice(0, 14), 5));
     const triples = await counter.sell(Tipo.N, (c) =>
       c.numbers(
         [counter.draw('CHANCE A 12:00 PM')],
@@ -75,7 +73,8 @@ describe('ticket screens on both viewports and themes', () => {
     );
     await simulatorControl(stack, '/__sim/refund', { draw: noon.CODE });
     await advanceClocks(journey, 50); // 11:10: the 11:00 draw has its result, the 13:00 is open
-    // Sold now, by a desk signed in again, so that it can still be cancelled.
+    // Sold now, by a desk signed in again, so that it can still be cancelled; on a draw still
+    // open, since the suspended noon draw takes no more sales.
     const active = await (await openDesk(stack)).sell(Tipo.O, (c) => c.animals([one], [5], 10));
 
     const page = await signedIn(journey, { theme });
@@ -104,7 +103,6 @@ describe('ticket screens on both viewports and themes', () => {
     await details.locator('ion-back-button').click();
     await shown(searchScreen(page).card);
 
-    await findTicket(page, repeatable.serial);
     await fromTicketMenu(page, 'Repetir Jugadas');
     const repeat = visiblePage(page);
     await shown(repeat.locator('.animal-tile'));
