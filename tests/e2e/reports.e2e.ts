@@ -8,6 +8,7 @@ import {
   openDesk,
   openFromMenu,
   recorded,
+  reportTab,
   setClocks,
   shot,
   shown,
@@ -45,12 +46,6 @@ async function search(page: Page, currency: string, look?: Look): Promise<void> 
   if (look) await shot(page, look, 'reports-currency-dialog');
   await confirm.click();
   await dialog.waitFor({ state: 'hidden' });
-}
-
-/** Selects a tab and waits for its panel. */
-async function tab(page: Page, name: string): Promise<void> {
-  await visiblePage(page).locator('ion-segment-button', { hasText: name }).click();
-  await shown(visiblePage(page).getByRole('tabpanel', { name }));
 }
 
 /** The cell texts of the shown table, row by row. */
@@ -151,7 +146,7 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
 
     // Sorting "Tickets" on "Fecha" moves the mark to the fifth column of the other table.
     await screen.getByRole('button', { name: 'Fecha' }).first().click();
-    await tab(page, 'Fecha');
+    await reportTab(page, 'Fecha');
     await search(page, 'Bolivares');
     await expect.poll(async () => (await tableRows(page)).length).toBe(1);
     const [day] = await tableRows(page);
@@ -164,7 +159,7 @@ describe.each(looks)('"Reportes" ($viewport, $theme)', (look) => {
     await expectAccessible(page);
 
     // Cash balance of the day; printed on the receipt printer.
-    await tab(page, 'Pagos');
+    await reportTab(page, 'Pagos');
     await shown(screen.getByText('Cuadre', { exact: true }));
     const tile = (label: string) =>
       screen.locator('.cash-tile', { has: page.getByText(label, { exact: true }) }).locator('span');

@@ -72,6 +72,7 @@ export {
   sellAnimal,
   sendWith,
 } from './sale';
+export { cutTexts, reportTab, searchReport, shellInstalled } from './screenChecks';
 export { saveScreenshot, screenshotDir } from './screenshots';
 export { simulatorControl, startTestStack, type Stack } from './stack';
 export {
