@@ -10,6 +10,8 @@ import { WebSecureStorage } from './secureStorage';
 import { webShare } from './share';
 import { webTimers } from './timers';
 import { WebUsbPrinter } from './usbPrinter';
+import { WebBluetoothPrinter } from './bluetoothPrinter';
+import { WebSerialPrinter } from './serialPrinter';
 import { webVibration } from './vibration';
 
 /**
@@ -24,6 +26,8 @@ export function createWebPlatform(): Platform {
     keyStore: new WebKeyStore(fingerprint),
     biometrics: new WebBiometrics(fingerprint),
     usbPrinter: new WebUsbPrinter(),
+    bluetoothPrinter: new WebBluetoothPrinter(),
+    serialPrinter: new WebSerialPrinter(),
     share: webShare,
     vibration: webVibration,
     packageInfo: webPackageInfo,

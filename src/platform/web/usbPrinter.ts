@@ -78,6 +78,10 @@ async function choose(service: Usb, filter: UsbFilter): Promise<UsbDevice | unde
 export class WebUsbPrinter implements UsbPrinter {
   private target: { device: UsbDevice; endpoint: number } | undefined;
 
+  isAvailable(): boolean {
+    return usb() !== undefined;
+  }
+
   async listDevices(): Promise<readonly UsbDeviceEntry[]> {
     return ((await usb()?.getDevices()) ?? []).map(entry);
   }

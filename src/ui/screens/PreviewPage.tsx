@@ -10,7 +10,7 @@ import { showSnackBar } from '../components/showSnackBar';
 import { usePlatform } from '../hooks/appContext';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useHolder } from '../hooks/useHolder';
-import { useTicketPrinter } from '../hooks/useTicketPrinter';
+import { useTicketPrinter } from './printing/useTicketPrinter';
 import './PreviewPage.css';
 
 /** The receipt column of the system's print dialog: the office's paper width, 80 mm unless 58. */
@@ -58,7 +58,12 @@ export function PreviewPage() {
               <IonButton
                 title="Imprimir"
                 aria-label="Imprimir"
-                onClick={() => void printer.print(ticketText(true))}
+                onClick={() =>
+                  void printer.print({
+                    text: ticketText(true),
+                    serial: decimal(lastSale.control.serial),
+                  })
+                }
               >
                 <IonIcon slot="icon-only" icon={print} aria-hidden="true" />
               </IonButton>
