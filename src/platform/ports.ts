@@ -154,6 +154,30 @@ export interface SerialPrinter extends PairedPrinterPort {
   connect(id: string, baudRate: number): Promise<boolean>;
 }
 
+/** Why the camera could not be used: the operator or the browser refused it, or there is none. */
+export type CameraRefusal = 'denied' | 'missing';
+
+/** A scan running on the camera; `stop` ends it and releases the camera. */
+export interface CodeScan {
+  stop(): void;
+}
+
+/**
+ * Reads QR codes and barcodes with the device's rear camera: the platform's own detector where it
+ * has one, else a decoder the application serves itself, loaded when the first scan starts.
+ */
+export interface CodeScanner {
+  /**
+   * Shows the rear camera in `video` and calls `onCode` with the text of every code read, until
+   * stopped. Resolves the refusal instead when the camera is refused or missing; rejects only on a
+   * platform fault.
+   */
+  start(
+    video: HTMLVideoElement,
+    onCode: (text: string) => void,
+  ): Promise<CodeScan | { readonly refused: CameraRefusal }>;
+}
+
 /** The platform's share sheet. */
 export interface Share {
   /**
@@ -213,6 +237,7 @@ export interface Platform {
   readonly usbPrinter: UsbPrinter;
   readonly bluetoothPrinter: BluetoothPrinter;
   readonly serialPrinter: SerialPrinter;
+  readonly codeScanner: CodeScanner;
   readonly share: Share;
   readonly vibration: Vibration;
   readonly packageInfo: PackageInfo;

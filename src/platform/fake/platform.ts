@@ -10,6 +10,7 @@ import { FakeShare } from './share';
 import { ManualTimers } from './timers';
 import { FakeUsbPrinter } from './usbPrinter';
 import { FakePairedPrinter } from './pairedPrinter';
+import { FakeCodeScanner } from './codeScanner';
 import { FakeVibration } from './vibration';
 
 /** Every port as its fake, typed concretely so tests can seed and inspect them. */
@@ -21,6 +22,7 @@ export interface FakePlatform extends Platform {
   readonly usbPrinter: FakeUsbPrinter;
   readonly bluetoothPrinter: FakePairedPrinter;
   readonly serialPrinter: FakePairedPrinter;
+  readonly codeScanner: FakeCodeScanner;
   readonly share: FakeShare;
   readonly vibration: FakeVibration;
   readonly packageInfo: PackageInfo;
@@ -52,6 +54,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     usbPrinter: new FakeUsbPrinter(),
     bluetoothPrinter: new FakePairedPrinter(),
     serialPrinter: new FakePairedPrinter(),
+    codeScanner: new FakeCodeScanner(),
     share: new FakeShare(),
     vibration: new FakeVibration(),
     packageInfo: fakePackageInfo(options.packageDetails),

@@ -12,6 +12,7 @@ import { webTimers } from './timers';
 import { WebUsbPrinter } from './usbPrinter';
 import { WebBluetoothPrinter } from './bluetoothPrinter';
 import { WebSerialPrinter } from './serialPrinter';
+import { webCodeScanner } from './codeScanner';
 import { webVibration } from './vibration';
 
 /**
@@ -28,6 +29,7 @@ export function createWebPlatform(): Platform {
     usbPrinter: new WebUsbPrinter(),
     bluetoothPrinter: new WebBluetoothPrinter(),
     serialPrinter: new WebSerialPrinter(),
+    codeScanner: webCodeScanner,
     share: webShare,
     vibration: webVibration,
     packageInfo: webPackageInfo,

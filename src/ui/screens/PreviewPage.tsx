@@ -10,6 +10,7 @@ import { showSnackBar } from '../components/showSnackBar';
 import { usePlatform } from '../hooks/appContext';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useHolder } from '../hooks/useHolder';
+import { TicketQr } from './printing/TicketQr';
 import { useTicketPrinter } from './printing/useTicketPrinter';
 import './PreviewPage.css';
 
@@ -112,6 +113,9 @@ export function PreviewPage() {
             )}
           </p>
           <p className="preview__title">¡¡SUERTE</p>
+          {printer.printer.settings.qr && control.serial !== undefined && (
+            <TicketQr serial={decimal(control.serial)} />
+          )}
         </main>
       </IonContent>
       {createPortal(

@@ -9,6 +9,7 @@ import {
   useIonViewDidEnter,
 } from '@ionic/react';
 import {
+  camera,
   cashOutline,
   documentTextOutline,
   ellipsisVertical,
@@ -29,6 +30,7 @@ import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { useVersion } from '../../hooks/useVersion';
 import { routePaths } from '../../routePaths';
+import { ScanDialog } from './ScanDialog';
 import { TicketCard } from './TicketCard';
 import { ticketScreenPath } from './ticketRoutes';
 import './tickets.css';
@@ -36,11 +38,15 @@ import { IonButtons, IonHeader, IonToolbar } from '../../components/toolkit';
 
 const hint = 'Ej. 050466';
 
-/** The search form of the app bar: digits only, at most ten, required. */
+/**
+ * The search form of the app bar: digits only, at most ten, required. "Escanear" reads the serial
+ * off the ticket's code with the camera and searches at once; a handheld scanner types it and Enter.
+ */
 function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
   const [field, setField] = useState('');
   const accepted = useRef('');
   const [required, setRequired] = useState(false);
+  const [scanning, setScanning] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
   useIonViewDidEnter(() => void input.current?.setFocus());
 
@@ -50,12 +56,24 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
       setRequired(true);
       return;
     }
+    run(field);
+  };
+
+  const run = (serial: string) => {
     setRequired(false);
     // Leaving the field closes the on-screen keyboard.
     void input.current?.getInputElement().then((el) => el.blur());
-    onSearch(field);
+    onSearch(serial);
     accepted.current = '';
     setField('');
+  };
+
+  const scanned = (serial: string) => {
+    setScanning(false);
+    // The field shows what was read while the search runs.
+    accepted.current = serial;
+    setField(serial);
+    run(serial);
   };
 
   return (
@@ -82,6 +100,16 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
       <IonButton type="submit" className="ticket-search__button">
         Buscar
       </IonButton>
+      <IonButton
+        className="ticket-search__scan"
+        fill="clear"
+        title="Escanear"
+        aria-label="Escanear"
+        onClick={() => setScanning(true)}
+      >
+        <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
+      </IonButton>
+      <ScanDialog isOpen={scanning} onSerial={scanned} onClose={() => setScanning(false)} />
     </form>
   );
 }
