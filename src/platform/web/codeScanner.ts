@@ -63,6 +63,9 @@ export const webCodeScanner = {
   async start(video, onCode) {
     const media = navigator.mediaDevices as MediaDevices | undefined;
     if (!media?.getUserMedia) return { refused: 'missing' };
+    // The reader (the bundled decoder, where the platform has none) loads while the camera starts.
+    const reader = platformReader().then((found) => found ?? bundledReader());
+    reader.catch(() => undefined); // a load that fails is reported when awaited below
     let stream: MediaStream;
     try {
       stream = await media.getUserMedia({
@@ -83,7 +86,7 @@ export const webCodeScanner = {
     try {
       video.srcObject = stream;
       await video.play();
-      const read = (await platformReader()) ?? (await bundledReader());
+      const read = await reader;
       const next = () => {
         if (!running) return;
         void read(video)

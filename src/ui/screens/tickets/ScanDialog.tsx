@@ -29,8 +29,8 @@ export function ScanDialog(props: {
 }) {
   const { isOpen } = props;
   const { codeScanner } = usePlatform();
-  const video = useRef<HTMLVideoElement>(null);
-  const [presented, setPresented] = useState(false);
+  // The camera starts as soon as its picture is in the page, while the dialog still slides in.
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [notice, setNotice] = useState<string>(scanTexts.aim);
   const latest = useRef(props);
   useEffect(() => {
@@ -38,14 +38,11 @@ export function ScanDialog(props: {
   });
 
   useEffect(() => {
-    if (isOpen) return;
-    setPresented(false);
-    setNotice(scanTexts.aim);
+    if (!isOpen) setNotice(scanTexts.aim);
   }, [isOpen]);
 
   useEffect(() => {
-    const element = video.current;
-    if (!isOpen || !presented || !element) return;
+    if (!isOpen || !video) return;
     let stop: (() => void) | undefined;
     let closed = false;
     const onCode = (code: string) => {
@@ -61,7 +58,7 @@ export function ScanDialog(props: {
       void showSnackBar(text);
       latest.current.onClose();
     };
-    codeScanner.start(element, onCode).then(
+    codeScanner.start(video, onCode).then(
       (outcome) => {
         if ('refused' in outcome) refuse(scanTexts[outcome.refused]);
         else if (closed) outcome.stop();
@@ -73,19 +70,18 @@ export function ScanDialog(props: {
       closed = true;
       stop?.();
     };
-  }, [isOpen, presented, codeScanner]);
+  }, [isOpen, video, codeScanner]);
 
   return (
     <CoreModal
       isOpen={isOpen}
       className="scan-dialog"
       label={scanTexts.title}
-      onDidPresent={() => setPresented(true)}
       onDidDismiss={() => latest.current.onClose()}
     >
       <div className="scan-dialog__body">
         <h2 className="scan-dialog__title">{scanTexts.title}</h2>
-        <video ref={video} className="scan-dialog__video" muted playsInline aria-hidden="true" />
+        <video ref={setVideo} className="scan-dialog__video" muted playsInline aria-hidden="true" />
         <p className="scan-dialog__notice" role="status">
           {notice}
         </p>
