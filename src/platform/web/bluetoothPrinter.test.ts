@@ -76,9 +76,11 @@ describe('WebBluetoothPrinter', () => {
     'a long ticket goes out whole, in order, in pieces of at most 20 bytes, one at a time (%s)',
     async (_, properties) => {
       const printer = printCharacteristic(properties);
-      withBluetooth(printer.device, true);
+      const bluetooth = withBluetooth(printer.device, true);
+      // A new run: the browser remembers the grant, so no chooser opens.
       const service = new WebBluetoothPrinter();
       expect(await service.connect('dev-1')).toBe(true);
+      expect(bluetooth.requestDevice).not.toHaveBeenCalled();
       await service.write(longTicket);
       const { pieces, maxInFlight } = printer.state;
       expect(pieces).toHaveLength(Math.ceil(longTicket.length / 20));
