@@ -12,7 +12,7 @@ import {
 } from '../../../state/printing/printerSettings';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showSnackBar } from '../../components/showSnackBar';
-import { IonItem, IonLabel, IonList, IonToggle } from '../../components/toolkit';
+import { IonItem, IonLabel, IonList, IonToggle } from '../../toolkit/elements';
 import { usePlatform } from '../../hooks/appContext';
 import { routePaths } from '../../routePaths';
 import { useTicketPrinter } from './useTicketPrinter';

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { scannedSerial } from '../../../core/tickets/scannedSerial';
 import type { CameraRefusal } from '../../../platform/ports';
-import { CoreModal } from '../../components/CoreModal';
+import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform } from '../../hooks/appContext';
 import './ScanDialog.css';
@@ -73,7 +73,7 @@ export function ScanDialog(props: {
   }, [isOpen, video, codeScanner]);
 
   return (
-    <CoreModal
+    <ToolkitModal
       isOpen={isOpen}
       className="scan-dialog"
       label={scanTexts.title}
@@ -91,6 +91,6 @@ export function ScanDialog(props: {
           </IonButton>
         </div>
       </div>
-    </CoreModal>
+    </ToolkitModal>
   );
 }
