@@ -134,7 +134,7 @@ describe('printing over Bluetooth and serial, through the web adapters', () => {
     expect(again.connects).toBe(2);
   });
 
-  test('serial: paired at 19200 baud, the test line and the cut written to the port', async () => {
+  test('serial: paired at 19200 baud, the test line and the cut written to the port; after a restart the same port prints without a chooser', async () => {
     const journey = await journeys.start({ browser: { timezoneId: 'America/Caracas' } });
     await addPrinterLinks(journey.browser.context);
     await fixClocks(journey);
@@ -153,9 +153,25 @@ describe('printing over Bluetooth and serial, through the web adapters', () => {
     await screenshot(page, 'printer-serial');
     await expectAccessible(page, 'printer settings on serial');
 
-    await screen.getByRole('button', { name: 'Olvidar impresora' }).click();
+    // The next start: the transport, the port and its speed are remembered; no chooser opens.
+    await journey.browser.relaunch();
+    await addPrinterLinks(journey.browser.context);
+    await fixClocks(journey);
+    const again = await signedIn(journey);
+    await chooseFromMenu(again, 'Opciones');
+    await visiblePage(again).locator('ion-item', { hasText: 'Impresora' }).click();
+    const remembered = visiblePage(again);
     await expect
-      .poll(() => screen.locator('.printer-name').innerText())
+      .poll(() => remembered.locator('.printer-name').innerText())
+      .toBe('Puerto serie 0483:5740');
+    expect(await remembered.getByLabel('Velocidad').inputValue()).toBe('19200');
+    await remembered.getByRole('button', { name: 'Imprimir prueba' }).click();
+    await expect.poll(async () => (await linkRecord(again)).serial.writes.length).toBe(1);
+    expect(await linkRecord(again)).toMatchObject({ serial: { requested: 0, opens: [19200] } });
+
+    await remembered.getByRole('button', { name: 'Olvidar impresora' }).click();
+    await expect
+      .poll(() => remembered.locator('.printer-name').innerText())
       .toBe('Ninguna impresora vinculada');
   });
 });

@@ -13,6 +13,8 @@ export interface LinkRecord {
     readonly maxInFlight: number;
   };
   readonly serial: {
+    /** How many times the chooser was opened. */
+    readonly requested: number;
     /** The speed of every `open`. */
     readonly opens: number[];
     /** One entry per stream write: its bytes. */
@@ -38,7 +40,7 @@ export const bluetoothLinkSize = 20;
 /**
  * Runs in the page before the app: a Bluetooth receipt printer (one print characteristic that takes
  * at most 20 bytes a write, acknowledged a moment later) and a USB-serial one, both offered by their
- * choosers and granted once picked. Written without closures over test code: Playwright serialises it.
+ * choosers and granted once picked; a grant is kept across restarts of the browser. Written without closures over test code: Playwright serialises it.
  */
 function installLinks(limits: { service: string; linkSize: number }): void {
   const record = {
@@ -48,7 +50,15 @@ function installLinks(limits: { service: string; linkSize: number }): void {
       writes: [] as number[][],
       maxInFlight: 0,
     },
-    serial: { opens: [] as number[], writes: [] as number[][] },
+    serial: { requested: 0, opens: [] as number[], writes: [] as number[][] },
+  };
+  // A grant outlives a restart of the browser, as the browser's own permissions do.
+  const grants = {
+    has: (link: string) => localStorage.getItem(`__granted.${link}`) === '1',
+    set: (link: string, granted: boolean) =>
+      granted
+        ? localStorage.setItem(`__granted.${link}`, '1')
+        : localStorage.removeItem(`__granted.${link}`),
   };
   const w = window as LinkWindow;
   w.__links = record;
@@ -106,18 +116,20 @@ function installLinks(limits: { service: string; linkSize: number }): void {
     gatt: server,
     forget: () => Promise.resolve(),
   };
-  const granted: (typeof device)[] = [];
+  const granted: (typeof device)[] = grants.has('bluetooth') ? [device] : [];
   const bluetooth = Object.assign(new EventTarget(), {
     getAvailability: () => Promise.resolve(true),
     getDevices: () => Promise.resolve([...granted]),
     requestDevice: (options: { filters?: { services?: string[] }[] }) => {
       record.bluetooth.requested.push((options.filters ?? []).flatMap((f) => f.services ?? []));
       if (!granted.includes(device)) granted.push(device);
+      grants.set('bluetooth', true);
       return Promise.resolve(device);
     },
   });
   device.forget = () => {
     granted.splice(granted.indexOf(device), 1);
+    grants.set('bluetooth', false);
     return Promise.resolve();
   };
   Object.defineProperty(Navigator.prototype, 'bluetooth', {
@@ -144,15 +156,18 @@ function installLinks(limits: { service: string; linkSize: number }): void {
     },
     forget: () => {
       ports.splice(ports.indexOf(port), 1);
+      grants.set('serial', false);
       port.writable = null;
       return Promise.resolve();
     },
   };
-  const ports: (typeof port)[] = [];
+  const ports: (typeof port)[] = grants.has('serial') ? [port] : [];
   const serial = Object.assign(new EventTarget(), {
     getPorts: () => Promise.resolve([...ports]),
     requestPort: () => {
+      record.serial.requested++;
       if (!ports.includes(port)) ports.push(port);
+      grants.set('serial', true);
       return Promise.resolve(port);
     },
   });
