@@ -92,6 +92,22 @@ describe('WebBluetoothPrinter', () => {
     },
   );
 
+  test('two prints at once go out one after the other, never interleaved', async () => {
+    const printer = printCharacteristic();
+    withBluetooth(printer.device, true);
+    const service = new WebBluetoothPrinter();
+    await service.connect('dev-1');
+    await Promise.all([
+      service.write(new Uint8Array(50).fill(1)),
+      service.write(new Uint8Array(50).fill(2)),
+    ]);
+    expect(Array.from(Buffer.concat(printer.state.pieces))).toEqual([
+      ...new Array<number>(50).fill(1),
+      ...new Array<number>(50).fill(2),
+    ]);
+    expect(printer.state.maxInFlight).toBe(1);
+  });
+
   test('a printer that goes away mid-ticket fails the write; the next write connects again and prints whole', async () => {
     const printer = printCharacteristic();
     withBluetooth(printer.device, true);

@@ -1,5 +1,6 @@
 import { bluetoothChunkSize, chunks } from '../../core/printing/chunks';
 import type { BluetoothPrinter, PairedPrinter } from '../ports';
+import { oneAtATime } from './oneAtATime';
 
 // The part of Web Bluetooth this adapter uses; TypeScript's DOM library does not describe it.
 interface Characteristic {
@@ -73,6 +74,7 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
   /** Devices picked in this run: without `getDevices` the browser lists none of them. */
   private readonly picked = new Map<string, BleDevice>();
   private target: { device: BleDevice; characteristic: Characteristic } | undefined;
+  private readonly queue = oneAtATime();
 
   isAvailable(): boolean {
     return bluetooth() !== undefined;
@@ -128,7 +130,12 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
     return true;
   }
 
-  async write(bytes: Uint8Array): Promise<void> {
+  /** A second print waits for the first to be sent whole. */
+  write(bytes: Uint8Array): Promise<void> {
+    return this.queue(() => this.send(bytes));
+  }
+
+  private async send(bytes: Uint8Array): Promise<void> {
     if (!this.target) throw new Error('printer not connected');
     if (!this.target.device.gatt?.connected && !(await this.connect(this.target.device.id))) {
       throw new Error('printer not connected');

@@ -1,4 +1,5 @@
 import type { PairedPrinter, SerialPrinter } from '../ports';
+import { oneAtATime } from './oneAtATime';
 
 // The part of Web Serial this adapter uses; TypeScript's DOM library does not describe it.
 interface PortInfo {
@@ -56,6 +57,7 @@ function withIds(ports: readonly Port[]): { id: string; port: Port }[] {
  */
 export class WebSerialPrinter implements SerialPrinter {
   private target: { id: string; port: Port; baudRate: number } | undefined;
+  private readonly queue = oneAtATime();
 
   isAvailable(): boolean {
     return serial() !== undefined;
@@ -105,7 +107,12 @@ export class WebSerialPrinter implements SerialPrinter {
     return true;
   }
 
-  async write(bytes: Uint8Array): Promise<void> {
+  /** A second print waits for the first: the port takes one writer at a time. */
+  write(bytes: Uint8Array): Promise<void> {
+    return this.queue(() => this.send(bytes));
+  }
+
+  private async send(bytes: Uint8Array): Promise<void> {
     if (!this.target) throw new Error('printer not connected');
     if (!this.target.port.writable) await this.connect(this.target.id, this.target.baudRate);
     const writable = this.target.port.writable;
