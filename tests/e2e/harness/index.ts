@@ -15,7 +15,6 @@ export { simulatorControl, startTestStack, type Stack } from './stack';
 export {
   addStandIns,
   defaultPrinter,
-  printedText,
   recorded,
   setUsbFaults,
   type FakePrinter,
