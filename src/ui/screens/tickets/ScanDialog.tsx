@@ -46,11 +46,14 @@ export function ScanDialog(props: {
     let stop: (() => void) | undefined;
     let closed = false;
     const onCode = (code: string) => {
+      // One frame may hold several codes: the first serial ends the scan.
+      if (closed) return;
       const serial = scannedSerial(code);
       if (serial === undefined) {
         setNotice(scanTexts.notSerial);
         return;
       }
+      closed = true;
       stop?.();
       latest.current.onSerial(serial);
     };
