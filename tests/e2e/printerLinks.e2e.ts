@@ -24,6 +24,7 @@ import {
   previewTexts,
   sendWith,
 } from './support/sale';
+import { useDarkTheme } from './support/tickets';
 
 const journeys = journeyPerTest();
 const testLine = 'Prueba de impresion: Ñ ñ á é í ó ú ü N° ¡¿\n\n\n\n';
@@ -134,7 +135,7 @@ describe('printing over Bluetooth and serial, through the web adapters', () => {
     expect(again.connects).toBe(2);
   });
 
-  test('serial: paired at 19200 baud, the test line and the cut written to the port; after a restart the same port prints without a chooser', async () => {
+  test('serial: paired at 19200 baud, the test line and the cut written to the port; after a restart the same port prints without a chooser, in the dark theme too', async () => {
     const journey = await journeys.start({ browser: { timezoneId: 'America/Caracas' } });
     await addPrinterLinks(journey.browser.context);
     await fixClocks(journey);
@@ -158,6 +159,7 @@ describe('printing over Bluetooth and serial, through the web adapters', () => {
     await addPrinterLinks(journey.browser.context);
     await fixClocks(journey);
     const again = await signedIn(journey);
+    await useDarkTheme(again);
     await chooseFromMenu(again, 'Opciones');
     await visiblePage(again).locator('ion-item', { hasText: 'Impresora' }).click();
     const remembered = visiblePage(again);
@@ -165,6 +167,7 @@ describe('printing over Bluetooth and serial, through the web adapters', () => {
       .poll(() => remembered.locator('.printer-name').innerText())
       .toBe('Puerto serie 0483:5740');
     expect(await remembered.getByLabel('Velocidad').inputValue()).toBe('19200');
+    await expectAccessible(again, 'printer settings on serial, dark theme');
     await remembered.getByRole('button', { name: 'Imprimir prueba' }).click();
     await expect.poll(async () => (await linkRecord(again)).serial.writes.length).toBe(1);
     expect(await linkRecord(again)).toMatchObject({ serial: { requested: 0, opens: [19200] } });
