@@ -118,7 +118,7 @@ describe('printing over Bluetooth and serial, through the web adapters', () => {
     await screenshot(page, 'preview-with-code');
     await expectAccessible(page, 'preview with the ticket code');
 
-    // Switched off after a few pieces: the Part's message, nothing else; switched on: whole again.
+    // Switched off after a few pieces: the write-failure message, nothing else; switched on: whole again.
     await setLinkFaults(page, { bluetoothDropAfter: 5 });
     await print.click();
     await expect.poll(() => snackBar(page), { timeout: 5000 }).toBe('Ups a ocurrido un error.');
