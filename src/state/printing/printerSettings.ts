@@ -1,3 +1,4 @@
+import { storedKeys } from '../../core/session/storedKeys';
 import { isCodificacion, type Codificacion } from '../../core/printing/textBytes';
 import type { Preferences } from '../../platform/ports';
 
@@ -17,11 +18,11 @@ export const baudRates = [9600, 19200, 38400, 115200] as const;
 
 /** Where the printer's settings are kept on the device. */
 export const printerKeys = {
-  codificacion: 'printerCodificacion',
-  transporte: 'printerTransporte',
-  cut: 'printerCortar',
-  qr: 'printerQr',
-  baudRate: 'printerBaudios',
+  codificacion: storedKeys.printerCodificacion.name,
+  transporte: storedKeys.printerTransporte.name,
+  cut: storedKeys.printerCortar.name,
+  qr: storedKeys.printerQr.name,
+  baudRate: storedKeys.printerBaudios.name,
 } as const;
 
 /** Everything the operator set about the printer. */
