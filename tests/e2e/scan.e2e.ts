@@ -75,7 +75,7 @@ describe('finding a ticket by its code', () => {
     await searchScreen(page).field.focus();
     await page.keyboard.type(serial);
     await page.keyboard.press('Enter');
-    await expect.poll(() => asked).toEqual([serial, serial]);
+    await expect.poll(() => asked, { timeout: 5000 }).toEqual([serial, serial]);
     await shown(search.card);
   });
 

@@ -45,6 +45,9 @@ const hint = 'Ej. 050466';
  */
 function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
   const [field, setField] = useState('');
+  // The text as last edited, ahead of the next render: a handheld scanner types the serial and
+  // Enter faster than the screen redraws, and Enter must search all of it.
+  const typed = useRef('');
   const [required, setRequired] = useState(false);
   const [scanning, setScanning] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
@@ -52,11 +55,11 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    if (field === '') {
+    if (typed.current === '') {
       setRequired(true);
       return;
     }
-    run(field);
+    run(typed.current);
   };
 
   const run = (serial: string) => {
@@ -64,6 +67,7 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
     // Leaving the field closes the on-screen keyboard.
     void input.current?.getInputElement().then((el) => el.blur());
     onSearch(serial);
+    typed.current = '';
     setField('');
   };
 
@@ -88,7 +92,10 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
         helperText=" "
         fill="outline"
         edit={(shown, typed) => ({ text: editSerialField(shown, typed) })}
-        onEdit={({ text }) => setField(text)}
+        onEdit={({ text }) => {
+          typed.current = text;
+          setField(text);
+        }}
       />
       <IonButton type="submit" className="ticket-search__button">
         Buscar
