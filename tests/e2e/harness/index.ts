@@ -20,6 +20,15 @@ export {
   type JourneyOptions,
 } from './journey';
 export { snackBarText, topOverlay, visibleFrame, visiblePage } from './locators';
+export { fakeCameraArgs, writeQrFrame } from './fakeCamera';
+export {
+  addPrinterLinks,
+  bluetoothLinkSize,
+  linkRecord,
+  setLinkFaults,
+  type LinkFaults,
+  type LinkRecord,
+} from './printerLinks';
 export { looks, shot, type Look } from './looks';
 export {
   answerDialog,
@@ -78,7 +87,6 @@ export { simulatorControl, startTestStack, type Stack } from './stack';
 export {
   addStandIns,
   defaultPrinter,
-  printedText,
   recorded,
   setUsbFaults,
   type FakePrinter,
