@@ -1,30 +1,37 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ticketBytes } from '../../src/core/printing/ticketBytes';
-import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
-import { capilize } from '../../src/core/text/capilize';
-import { addPrinterLinks, bluetoothLinkSize, linkRecord, recorded, setLinkFaults } from './harness';
-import { demoSession, expectAccessible, fixClocks, openTab, signedIn } from './support/play';
-import {
-  chooseFromMenu,
-  journeyPerTest,
-  screenshot,
-  shown,
-  snackBar,
-  visiblePage,
-  type Journey,
-} from './support/operator';
 import {
   addPlays,
-  chooseProductDraws,
+  addPrinterLinks,
+  animalsOf,
+  bluetoothLinkSize,
+  chooseDraws,
+  chooseFromMenu,
   confirmation,
+  expectAccessible,
+  journeyPerTest,
+  linkRecord,
+  officeMorning,
+  officeZone,
+  openDesk,
   openProduct,
   openSendScreen,
+  pickAnimals,
   previewTexts,
+  recorded,
+  screenshot,
   sendWith,
-} from './support/sale';
-import { useDarkTheme } from './support/tickets';
+  setClocks,
+  setLinkFaults,
+  shown,
+  signedIn,
+  snackBar,
+  switchTheme,
+  visiblePage,
+  type Journey,
+} from './harness';
 
 const journeys = journeyPerTest();
 const testLine = 'Prueba de impresion: Ñ ñ á é í ó ú ü N° ¡¿\n\n\n\n';
@@ -37,21 +44,19 @@ async function pairOn(page: Page, conexion: string, name: string) {
   await shown(screen.getByRole('button', { name: 'Vincular impresora' }));
   await screen.getByLabel('Conexión').selectOption(conexion);
   await screen.getByRole('button', { name: 'Vincular impresora' }).click();
-  await expect.poll(() => snackBar(page), { timeout: 5000 }).toBe('Impresora vinculada.');
+  await expect.poll(() => snackBar(page)).toBe('Impresora vinculada.');
   await expect.poll(() => screen.locator('.printer-name').innerText()).toBe(name);
   return screen;
 }
 
 /** Sells one animal on the first open draw and opens the preview; resolves its serial. */
 async function sellAndPreview(journey: Journey, page: Page, now: Date) {
-  const session = await demoSession(journey);
+  const { session } = await openDesk(journey);
   const { name, draws, times } = openProduct(session, Tipo.O, now);
-  const [animal] = animalsOfList(session.signos_ani, draws[0]?.LISTA);
-  await chooseProductDraws(page, name, times.slice(0, 1));
-  const grid = await openTab(page, 'Signos');
-  await grid
-    .getByRole('button', { name: `${animal?.CODSIG} ${capilize(animal?.NAME ?? '')}` })
-    .click();
+  const [animal] = animalsOf(session, draws[0]?.LISTA);
+  if (!animal) throw new Error('no animal to play');
+  await chooseDraws(page, name, times.slice(0, 1));
+  await pickAnimals(page, [animal]);
   await addPlays(page, '');
   await openSendScreen(page);
   await sendWith(page, 'Efectivo');
@@ -71,9 +76,9 @@ async function sellAndPreview(journey: Journey, page: Page, now: Date) {
 
 describe('printing over Bluetooth and serial, through the web adapters', () => {
   test('Bluetooth: paired, a ticket printed in 20-byte pieces with its code and cut; a printer gone mid-ticket, then back', async () => {
-    const journey = await journeys.start({ browser: { timezoneId: 'America/Caracas' } });
+    const journey = await journeys.start({ browser: { timezoneId: officeZone } });
     await addPrinterLinks(journey.browser.context);
-    const now = await fixClocks(journey);
+    const now = await setClocks(journey, officeMorning);
     const page = await signedIn(journey);
 
     const screen = await pairOn(page, 'bluetooth', 'BT Printer');
@@ -105,9 +110,7 @@ describe('printing over Bluetooth and serial, through the web adapters', () => {
       .toBe(1);
     const print = preview.screen.getByRole('button', { name: 'Imprimir', exact: true });
     await print.click();
-    await expect
-      .poll(() => snackBar(page), { timeout: 5000 })
-      .toBe('Se ha conectado exitsamente a esta impresora.');
+    await expect.poll(() => snackBar(page)).toBe('Se ha conectado exitsamente a esta impresora.');
     await expect
       .poll(async () => (await linkRecord(page)).bluetooth.writes.flat().length, { timeout: 15000 })
       .toBe(expected.length);
@@ -121,7 +124,7 @@ describe('printing over Bluetooth and serial, through the web adapters', () => {
     // Switched off after a few pieces: the write-failure message, nothing else; switched on: whole again.
     await setLinkFaults(page, { bluetoothDropAfter: 5 });
     await print.click();
-    await expect.poll(() => snackBar(page), { timeout: 5000 }).toBe('Ups a ocurrido un error.');
+    await expect.poll(() => snackBar(page)).toBe('Ups a ocurrido un error.');
     await setLinkFaults(page, {});
     const before = (await linkRecord(page)).bluetooth.writes.length;
     await print.click();
@@ -136,17 +139,15 @@ describe('printing over Bluetooth and serial, through the web adapters', () => {
   });
 
   test('serial: paired at 19200 baud, the test line and the cut written to the port; after a restart the same port prints without a chooser, in the dark theme too', async () => {
-    const journey = await journeys.start({ browser: { timezoneId: 'America/Caracas' } });
+    const journey = await journeys.start({ browser: { timezoneId: officeZone } });
     await addPrinterLinks(journey.browser.context);
-    await fixClocks(journey);
+    await setClocks(journey, officeMorning);
     const page = await signedIn(journey);
 
     const screen = await pairOn(page, 'serial', 'Puerto serie 0483:5740');
     await screen.getByLabel('Velocidad').selectOption('19200');
     await screen.getByRole('button', { name: 'Imprimir prueba' }).click();
-    await expect
-      .poll(() => snackBar(page), { timeout: 5000 })
-      .toBe('Se ha conectado exitsamente a esta impresora.');
+    await expect.poll(() => snackBar(page)).toBe('Se ha conectado exitsamente a esta impresora.');
     await expect.poll(async () => (await linkRecord(page)).serial.writes.length).toBe(1);
     const { serial } = await linkRecord(page);
     expect(serial.opens).toEqual([19200]);
@@ -157,9 +158,9 @@ describe('printing over Bluetooth and serial, through the web adapters', () => {
     // The next start: the transport, the port and its speed are remembered; no chooser opens.
     await journey.browser.relaunch();
     await addPrinterLinks(journey.browser.context);
-    await fixClocks(journey);
+    await setClocks(journey, officeMorning);
     const again = await signedIn(journey);
-    await useDarkTheme(again);
+    await switchTheme(again, 'dark');
     await chooseFromMenu(again, 'Opciones');
     await visiblePage(again).locator('ion-item', { hasText: 'Impresora' }).click();
     const remembered = visiblePage(again);

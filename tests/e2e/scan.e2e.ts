@@ -3,20 +3,26 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { afterAll, describe, expect, test } from 'vitest';
-import { fakeCameraArgs, writeQrFrame } from './harness';
-import { atHome, journeyPerTest, screenshot, shown, signIn, snackBar } from './support/operator';
 import {
   expectAccessible,
-  MORNING,
-  openCounter,
+  fakeCameraArgs,
+  fridayMorning,
+  journeyPerTest,
+  officeZone,
+  openDesk,
   openSearch,
+  screenshot,
   searchScreen,
   sellAnimal,
   setClocks,
-} from './support/tickets';
+  shown,
+  signedIn,
+  snackBar,
+  writeQrFrame,
+} from './harness';
 
 const journeys = journeyPerTest();
-const caracas = { timezoneId: 'America/Caracas', locale: 'en-US' } as const;
+const caracas = { timezoneId: officeZone, locale: 'en-US' } as const;
 const folder = mkdtempSync(join(tmpdir(), 'velqor-camera-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -37,15 +43,12 @@ describe('finding a ticket by its code', () => {
     const frame = join(folder, 'found.y4m');
     writeQrFrame(frame, 'HOLA MUNDO');
     const journey = await journeys.start({ browser: { ...caracas, args: fakeCameraArgs(frame) } });
-    const { page, demo } = journey;
     await journey.browser.context.grantPermissions(['camera']);
-    await setClocks(journey, MORNING);
-    const counter = await openCounter(journey.stack);
+    await setClocks(journey, fridayMorning, { running: true });
+    const counter = await openDesk(journey);
     const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
-    await page.goto('/');
-    await signIn(page, demo.user, demo.password);
-    await atHome(page);
-    const serial = await sellAnimal(page, counter.session, noon, 5);
+    const page = await signedIn(journey);
+    const serial = await sellAnimal(page, counter.session, noon, 5, { twelveHour: true });
     const asked = lookups(page);
 
     const search = await openSearch(page);
@@ -53,7 +56,7 @@ describe('finding a ticket by its code', () => {
     await scan.click();
     const dialog = await shown(scanDialog(page));
     await expect
-      .poll(() => dialog.getByRole('status').innerText(), { timeout: 10000 })
+      .poll(() => dialog.getByRole('status').innerText())
       .toBe('El código leído no es un serial de ticket');
     expect(await dialog.locator('video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
     await screenshot(page, 'scan-not-a-serial');
@@ -83,16 +86,11 @@ describe('finding a ticket by its code', () => {
     const frame = join(folder, 'refused.y4m');
     writeQrFrame(frame, '1');
     const journey = await journeys.start({ browser: { ...caracas, args: fakeCameraArgs(frame) } });
-    const { page, demo } = journey;
-    await setClocks(journey, MORNING);
-    await page.goto('/');
-    await signIn(page, demo.user, demo.password);
-    await atHome(page);
+    await setClocks(journey, fridayMorning, { running: true });
+    const page = await signedIn(journey);
     const search = await openSearch(page);
     await search.screen.getByRole('button', { name: 'Escanear' }).click();
-    await expect
-      .poll(() => snackBar(page), { timeout: 10000 })
-      .toBe('No se permitió usar la cámara.');
+    await expect.poll(() => snackBar(page)).toBe('No se permitió usar la cámara.');
     await scanDialog(page).waitFor({ state: 'hidden' });
     await expect.poll(() => search.screen.innerText()).toContain('Introduce el serial del ticket');
   });
