@@ -72,7 +72,7 @@ describe('signing in with user name and password', () => {
 
     // Typed in lower case with a refused mark: the field shows the name in capitals, no mark.
     await login.user.pressSequentially(`${demo.user.toLowerCase()}!`);
-    expect(await login.user.inputValue()).toBe(demo.user.toUpperCase());
+    await expect.poll(() => login.user.inputValue()).toBe(demo.user.toUpperCase());
     await login.remember.click();
     await login.password.fill(demo.password);
     await login.submit.click();

@@ -42,7 +42,8 @@ describe('ticket search', () => {
     const search = await openSearch(page);
     await expect.poll(() => search.screen.innerText()).toContain('Introduce el serial del ticket');
     await search.field.pressSequentially('05a4b');
-    expect(await search.field.inputValue()).toBe('054');
+    // The field filters each key as the screen redraws, which a busy machine does after the typing.
+    await expect.poll(() => search.field.inputValue()).toBe('054');
     await search.field.fill('');
     await search.buscar.click();
     await expect.poll(() => search.screen.innerText()).toContain('Este campo es requerido');
