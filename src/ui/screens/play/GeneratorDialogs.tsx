@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useLatestState } from '../../hooks/useLatestState';
 import { checkHasta } from '../../../core/play/seguidilla';
 import type { AppBarLoteryState } from '../../../state/play/AppBarLoteryState';
-import { AppDialog, focusAtEnd } from '../../components/AppDialog';
+import { AppDialog } from '../../components/AppDialog';
 import './GeneratorDialogs.css';
 
 export interface GeneratorDialogProps {
@@ -80,7 +80,7 @@ export function SeguidillaDialog({ lotery, isOpen, onClose }: GeneratorDialogPro
       isOpen={isOpen}
       title="Seguidillas"
       onCancel={close}
-      onPresented={() => void focusAtEnd(input.current)}
+      field={input}
       buttons={[
         { text: 'Aceptar', onClick: accept, accept: true },
         { text: 'Cancelar', onClick: close },
