@@ -16,7 +16,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { editSerialField, serialMaxLength } from '../../../core/tickets/ticketCard';
+import { editSerialField } from '../../../core/tickets/ticketCard';
 import { sessionExpiry } from '../../../state/session/sessionExpiry';
 import { DetailsDialogState } from '../../../state/tickets/DetailsDialogState';
 import { TicketOperations } from '../../../state/tickets/TicketOperations';
@@ -37,7 +37,10 @@ import './TicketOptionsPage.css';
 
 const hint = 'Ej. 050466';
 
-/** The search form of the app bar: digits only, at most ten, required. */
+/**
+ * The search form of the app bar: digits only, at most ten, required. The element itself sets no
+ * length, so a pasted serial with blanks is cut to its digits, not to its first ten characters.
+ */
 function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
   const [field, setField] = useState('');
   const accepted = useRef('');
@@ -47,14 +50,16 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    if (field === '') {
+    // What the field holds now: an Enter right after a key comes before the redraw.
+    const serial = accepted.current;
+    if (serial === '') {
       setRequired(true);
       return;
     }
     setRequired(false);
     // Leaving the field closes the on-screen keyboard.
     void input.current?.getInputElement().then((el) => el.blur());
-    onSearch(field);
+    onSearch(serial);
     accepted.current = '';
     setField('');
   };
@@ -67,7 +72,6 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
         aria-label={hint}
         placeholder={hint}
         inputmode="numeric"
-        maxlength={serialMaxLength}
         value={field}
         errorText="Este campo es requerido"
         helperText=" "
