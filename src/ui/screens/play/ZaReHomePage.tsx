@@ -140,6 +140,12 @@ const homeTabs: readonly HomeTab[] = [
   { id: 'jugadas', label: () => 'Jugadas', glyph: velqor(VelqorGlyph.plays), Page: JugadasTab },
 ];
 
+/**
+ * The tab button's own link has no address and so takes no focus: the button itself is made a tab
+ * stop, where it answers Enter and Space. Its React type does not list the attribute.
+ */
+const tabStop = { tabIndex: 0 };
+
 /** Takes the keyboard focus from any field that holds it, so no keyboard stays up across tabs. */
 function dropFocus(): void {
   const focused = document.activeElement;
@@ -180,7 +186,7 @@ export function ZaReHomePage() {
         ))}
         <IonTabBar slot="bottom">
           {homeTabs.map((tab) => (
-            <IonTabButton key={tab.id} tab={tab.id} disabled={!tab.Page}>
+            <IonTabButton key={tab.id} tab={tab.id} disabled={!tab.Page} {...tabStop}>
               <Glyph id={tab.glyph(tipo)} />
               <IonLabel>{tab.label(tipo)}</IonLabel>
             </IonTabButton>
