@@ -8,7 +8,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
 import { glyph, standardIcon, VelqorGlyph, type GlyphId } from '../../../core/icons/glyphs';
 import { Tipo } from '../../../core/protocol/enums';
 import { NotifierState } from '../../../state/NotifierState';
@@ -25,6 +25,7 @@ import { useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { HomePage } from './HomePage';
+import { focusableTabs } from '../../toolkit/focusableTabs';
 import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '../../toolkit/elements';
 
 /** The app bar of the first tab. */
@@ -140,12 +141,6 @@ const homeTabs: readonly HomeTab[] = [
   { id: 'jugadas', label: () => 'Jugadas', glyph: velqor(VelqorGlyph.plays), Page: JugadasTab },
 ];
 
-/**
- * The tab button's own link has no address and so takes no focus: the button itself is made a tab
- * stop, where it answers Enter and Space. Its React type does not list the attribute.
- */
-const tabStop = { tabIndex: 0 };
-
 /** Takes the keyboard focus from any field that holds it, so no keyboard stays up across tabs. */
 function dropFocus(): void {
   const focused = document.activeElement;
@@ -168,6 +163,8 @@ export function ZaReHomePage() {
   useHolder(TicketListState);
   // Tabs are drawn once first selected, so a tab's screen is loaded only when the operator opens it.
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([homeTabs[0]?.id ?? '']));
+  // Before the tab bar below draws itself.
+  useLayoutEffect(() => focusableTabs(document), []);
 
   const onTabChange = (event: CustomEvent<{ tab: string }>) => {
     const { tab } = event.detail;
@@ -186,7 +183,7 @@ export function ZaReHomePage() {
         ))}
         <IonTabBar slot="bottom">
           {homeTabs.map((tab) => (
-            <IonTabButton key={tab.id} tab={tab.id} disabled={!tab.Page} {...tabStop}>
+            <IonTabButton key={tab.id} tab={tab.id} disabled={!tab.Page}>
               <Glyph id={tab.glyph(tipo)} />
               <IonLabel>{tab.label(tipo)}</IonLabel>
             </IonTabButton>
