@@ -18,6 +18,13 @@ export interface ToolkitModalProps {
   readonly children: ReactNode;
 }
 
+/** The handle of a sheet is read out in English by the toolkit; the operators read Spanish. */
+function spanishHandle(modal: HTMLIonModalElement): void {
+  modal.shadowRoot
+    ?.querySelector('.modal-handle')
+    ?.setAttribute('aria-label', 'Pulse para cambiar el tamaño de la hoja');
+}
+
 /**
  * A modal of the toolkit built through its controller, with React content drawn into it. The
  * toolkit's React wrapper for modals would be bundled with the first screen; this one comes with the
@@ -56,6 +63,7 @@ export function ToolkitModal(props: ToolkitModalProps) {
           if (!closed) latest.current.onDidDismiss();
         });
         await created.present();
+        spanishHandle(created);
         latest.current.onDidPresent?.();
       });
     return () => {
