@@ -41,13 +41,12 @@ const ticketValueColumns: readonly ReportColumn<ReporTicketDatum>[] = [
   {
     header: 'Status',
     sortable: false,
-    width: 1.25,
     cell: (row) => {
       const chip = statusChip(row);
       return <Chip tone={chip.tone}>{chip.label}</Chip>;
     },
   },
-  { header: 'Fecha', sortable: true, width: 1.15, cell: (row) => day(row.fec_ticket) },
+  { header: 'Fecha', sortable: true, cell: (row) => day(row.fec_ticket) },
 ];
 
 /**
@@ -61,7 +60,7 @@ export function ticketColumns(
     {
       header: 'N°',
       sortable: true,
-      width: 0.6,
+      width: 0.5,
       cell: (row) => <TicketCode code={row.cod_ticket} onOpen={openTicket} />,
     },
     ...ticketValueColumns,

@@ -17,6 +17,7 @@ import {
   validateUsuario,
 } from '../../../core/session/loginInput';
 import type { FormattedEdit } from '../../../core/text/upperCaseFormatter';
+import { ConnectionState } from '../../../state/ConnectionState';
 import { NotifierState } from '../../../state/NotifierState';
 import { biometricTexts, RegisterState } from '../../../state/session/RegisterState';
 import { TerminalState } from '../../../state/session/TerminalState';
@@ -121,6 +122,7 @@ function FilteredField({
 export function LoginPage() {
   const register = useHolder(RegisterState);
   const terminal = useHolder(TerminalState);
+  const { offline } = useHolder(ConnectionState);
   const [presentAlert] = useIonAlert();
   // Read through `latest` on "INGRESAR": an Enter typed right after the last key comes before the
   // redraw that key asks for.
@@ -227,6 +229,11 @@ export function LoginPage() {
                 <h1 className="login-form__agency">{terminal.agencyName}</h1>
                 <p className="login-form__agency-key">{terminal.agencyKey}</p>
               </div>
+              {offline && (
+                <p className="login-form__offline" role="status">
+                  Sin conexión: revise la red del equipo para ingresar.
+                </p>
+              )}
               <div className="login-form__gap" />
               <FilteredField
                 label="Usuario"
