@@ -129,9 +129,12 @@ export function ReportsPage() {
               <p className="centered">No hay resultados</p>
             ) : (
               <>
-                <Suspense fallback={<div className="sales-chart" />}>
-                  <SalesChart rows={saleRows} />
-                </Suspense>
+                {/* No day, no bars: an empty frame would look like a chart that failed. */}
+                {saleRows.length > 0 && (
+                  <Suspense fallback={<div className="sales-chart" />}>
+                    <SalesChart rows={saleRows} />
+                  </Suspense>
+                )}
                 <ReportTable
                   label="Ventas por fecha"
                   columns={saleColumns}

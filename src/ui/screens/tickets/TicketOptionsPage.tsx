@@ -197,6 +197,8 @@ export function TicketOptionsPage() {
   const confirmPay = () =>
     void presentAlert({
       header: 'Estas seguro que deseas Pagar este Ticket',
+      // At the foot of the screen: the prize it asks about stays in sight above it.
+      cssClass: 'pay-alert',
       buttons: [{ text: 'Si', handler: () => void search.pay().then(tell) }],
     });
   const confirmCancel = () =>
