@@ -29,8 +29,8 @@ function displayName(packageName: string): string {
 }
 
 /**
- * Pictures every start shows (icons, the login frame), cached with the shell, and the sale
- * confirmation's mark: a sale can end just as the network drops, and its screen must still draw.
+ * Pictures cached with the shell: those every start shows (icons, the login frame) and the sale
+ * confirmation's mark, which must show even when the network went during the send.
  */
 function shellPictures(): string[] {
   const folder = (name: string) =>

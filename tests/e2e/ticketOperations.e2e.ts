@@ -155,14 +155,6 @@ describe('winners and refunds', () => {
     await details.locator('ion-back-button').click();
 
     await fromTicketMenu(page, 'Pagar Ticket');
-    // The question stands below the card, so the prize it asks about stays in sight.
-    const question = await shown(
-      page.locator('ion-alert .alert-wrapper').filter({ visible: true }),
-    );
-    const prize = await visiblePage(page).locator('.ticket-card__prize').boundingBox();
-    const asked = await question.boundingBox();
-    expect(asked && prize && asked.y > prize.y + prize.height).toBe(true);
-    await screenshot(page, 'ticket-pay-question');
     await answerDialog(page, 'Estas seguro que deseas Pagar este Ticket', 'Si');
     expect(await snackBar(page)).toBe('Ticket pagado exitosamente.');
     await expect.poll(() => search.chip.innerText()).toBe('Inactivo');

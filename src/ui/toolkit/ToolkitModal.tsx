@@ -18,11 +18,12 @@ export interface ToolkitModalProps {
   readonly children: ReactNode;
 }
 
-/** The handle of a sheet is read out in English by the toolkit; the operators read Spanish. */
-function spanishHandle(modal: HTMLIonModalElement): void {
-  modal.shadowRoot
-    ?.querySelector('.modal-handle')
-    ?.setAttribute('aria-label', 'Pulse para cambiar el tamaño de la hoja');
+/** The sheet handle's name: the toolkit only has it in English. */
+const sheetHandleLabel = 'Cambiar el tamaño de la hoja';
+
+/** Names the drag handle of a bottom sheet, once the modal has drawn it. */
+function nameSheetHandle(modal: HTMLIonModalElement): void {
+  modal.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', sheetHandleLabel);
 }
 
 /**
@@ -56,6 +57,8 @@ export function ToolkitModal(props: ToolkitModalProps) {
       .then(async (created) => {
         if (closed) return;
         modal = created;
+        // The toolkit writes its handle's name once, when it first draws: this one stays.
+        if (breakpoints) nameSheetHandle(created);
         setHost(content);
         void created.onDidDismiss().then(() => {
           // A new opening may have drawn into a new modal meanwhile.
@@ -63,7 +66,6 @@ export function ToolkitModal(props: ToolkitModalProps) {
           if (!closed) latest.current.onDidDismiss();
         });
         await created.present();
-        spanishHandle(created);
         latest.current.onDidPresent?.();
       });
     return () => {
@@ -74,6 +76,7 @@ export function ToolkitModal(props: ToolkitModalProps) {
       else setHost(undefined);
     };
     // The modal is built once per opening; its look is fixed for that opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- look and label are read at opening
   }, [isOpen]);
 
   return host ? createPortal(children, host) : null;

@@ -10,6 +10,10 @@ function Chip({ tone, children }: { tone: ChipTone; children: string }) {
   return <span className={`report-chip report-chip--${tone}`}>{children}</span>;
 }
 
+/** The side padding of a chip and of a code button, as their sheets draw them. */
+const chipPadding = 12;
+const codePadding = 8;
+
 const day = (date: Date) => formatDmy(localCalendarDate(date));
 const money = (amount: number) => moneyFormatter(amount);
 
@@ -37,16 +41,21 @@ const ticketValueColumns: readonly ReportColumn<ReporTicketDatum>[] = [
     sortable: true,
     numeric: true,
     cell: (row) => <Chip tone={premioTone(row)}>{money(row.mon_pre_ticket)}</Chip>,
+    text: (row) => money(row.mon_pre_ticket),
+    padding: chipPadding,
   },
   {
     header: 'Status',
     sortable: false,
+    width: 1.25,
     cell: (row) => {
       const chip = statusChip(row);
       return <Chip tone={chip.tone}>{chip.label}</Chip>;
     },
+    text: (row) => statusChip(row).label,
+    padding: chipPadding,
   },
-  { header: 'Fecha', sortable: true, cell: (row) => day(row.fec_ticket) },
+  { header: 'Fecha', sortable: true, width: 1.15, cell: (row) => day(row.fec_ticket) },
 ];
 
 /**
@@ -60,8 +69,10 @@ export function ticketColumns(
     {
       header: 'N°',
       sortable: true,
-      width: 0.5,
+      width: 0.6,
       cell: (row) => <TicketCode code={row.cod_ticket} onOpen={openTicket} />,
+      text: (row) => row.cod_ticket ?? '',
+      padding: codePadding,
     },
     ...ticketValueColumns,
   ];
@@ -80,5 +91,6 @@ export const saleColumns: readonly ReportColumn<ReportConDatum>[] = [
     cell: (row) => (
       <span className={row.saldo < 0 ? 'report-negative' : undefined}>{money(row.saldo)}</span>
     ),
+    text: (row) => money(row.saldo),
   },
 ];

@@ -5,13 +5,12 @@ import type { Moneda } from '../../../core/protocol/session';
 import { capilize } from '../../../core/text/capilize';
 import { preferCurrency, preferenceLosesPlays } from '../../../state/play/cartFlows';
 import { MonedaState } from '../../../state/session/MonedaState';
-import { RegisterState } from '../../../state/session/RegisterState';
 import { currencyChangeAlert } from '../../components/currencyChangeAlert';
 import { currencyGlyph } from '../../components/currencyGlyph';
 import { Glyph } from '../../components/Glyph';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHolder } from '../../hooks/useHolder';
-import { usePlayHolders } from '../../hooks/useSession';
+import { usePlayHolders, useSession } from '../../hooks/useSession';
 import { routePaths } from '../../routePaths';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
 
@@ -22,7 +21,7 @@ import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
  */
 export function MoneyPage() {
   const monedas = useHolder(MonedaState);
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const h = usePlayHolders();
   const [presentAlert] = useIonAlert();
   // A hook shows one dialog at a time: the question about the cart has its own.

@@ -16,7 +16,6 @@ import { TotalState } from '../../../state/play/TotalState';
 import { clearSoldCart } from '../../../state/sale/saleFlow';
 import { LostAnswer, SaleSates, type LostSaleCheck } from '../../../state/sale/SaleSates';
 import { MonedaState } from '../../../state/session/MonedaState';
-import { RegisterState } from '../../../state/session/RegisterState';
 import { sessionExpiry } from '../../../state/session/sessionExpiry';
 import { Glyph } from '../../components/Glyph';
 import { LoadingWidget } from '../../components/LoadingWidget';
@@ -26,6 +25,7 @@ import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useEscapeToLeave } from '../../hooks/useEscapeToLeave';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
+import { useSession } from '../../hooks/useSession';
 import './SendPage.css';
 
 /** What the operator is told after a sale whose answer was lost. */
@@ -46,7 +46,7 @@ export function SendPage() {
   const router = useIonRouter();
   const [presentAlert] = useIonAlert();
   const sale = useHolder(SaleSates);
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const { moneda } = useHolder(MonedaState);
   const { tipo } = useHolder(ProductTypeState);
   const [total] = useState(() => registry.get(TotalState).total);

@@ -17,7 +17,6 @@ import {
   validateUsuario,
 } from '../../../core/session/loginInput';
 import type { FormattedEdit } from '../../../core/text/upperCaseFormatter';
-import { ConnectionState } from '../../../state/ConnectionState';
 import { NotifierState } from '../../../state/NotifierState';
 import { biometricTexts, RegisterState } from '../../../state/session/RegisterState';
 import { TerminalState } from '../../../state/session/TerminalState';
@@ -25,6 +24,7 @@ import { useLatestState } from '../../hooks/useLatestState';
 import { Background } from './Background';
 import { Glyph } from '../../components/Glyph';
 import { LoadingWidget } from '../../components/LoadingWidget';
+import { OfflineMark } from '../../components/OfflineMark';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useHolder } from '../../hooks/useHolder';
 import './LoginPage.css';
@@ -122,7 +122,6 @@ function FilteredField({
 export function LoginPage() {
   const register = useHolder(RegisterState);
   const terminal = useHolder(TerminalState);
-  const { offline } = useHolder(ConnectionState);
   const [presentAlert] = useIonAlert();
   // Read through `latest` on "INGRESAR": an Enter typed right after the last key comes before the
   // redraw that key asks for.
@@ -182,7 +181,7 @@ export function LoginPage() {
     register.hasFingerprintCredentials().then((stored) => {
       if (stored) autenticate();
     }, reportError);
-  }, [ready, register, autenticate]);
+  }, [ready, register, autenticate, setUser]);
 
   const onFingerprint = () => {
     register.hasFingerprintCredentials().then((stored) => {
@@ -205,7 +204,11 @@ export function LoginPage() {
         recordar: register.recordar,
         configBio: enrol.current,
       })
-      .then(reportFailure, reportError);
+      // Signed in, but the fingerprint was not enrolled: the operator learns why.
+      .then(
+        (result) => reportFailure(result instanceof Failure ? result : register.enrolmentFailure),
+        reportError,
+      );
   };
 
   const onUser = (edit: FormattedEdit) => {
@@ -228,12 +231,8 @@ export function LoginPage() {
               <div className="login-form__heading">
                 <h1 className="login-form__agency">{terminal.agencyName}</h1>
                 <p className="login-form__agency-key">{terminal.agencyKey}</p>
+                <OfflineMark />
               </div>
-              {offline && (
-                <p className="login-form__offline" role="status">
-                  Sin conexión: revise la red del equipo para ingresar.
-                </p>
-              )}
               <div className="login-form__gap" />
               <FilteredField
                 label="Usuario"

@@ -3,7 +3,6 @@ import {
   IonButton,
   IonContent,
   IonIcon,
-  IonInput,
   useIonAlert,
   useIonRouter,
   useIonViewDidEnter,
@@ -23,10 +22,12 @@ import { TicketOperations } from '../../../state/tickets/TicketOperations';
 import { TicketSearch, type Notice } from '../../../state/tickets/TicketSearch';
 import { NotifierState } from '../../../state/NotifierState';
 import { ToolkitFab, ToolkitFabButton, ToolkitFabList } from '../../toolkit/ToolkitFab';
+import { FilteredInput } from '../../components/FilteredInput';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
+import { useLatestState } from '../../hooks/useLatestState';
 import { useVersion } from '../../hooks/useVersion';
 import { routePaths } from '../../routePaths';
 import { TicketCard } from './TicketCard';
@@ -42,16 +43,15 @@ const hint = 'Ej. 050466';
  * length, so a pasted serial with blanks is cut to its digits, not to its first ten characters.
  */
 function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
-  const [field, setField] = useState('');
-  const accepted = useRef('');
+  // Read through `latestField` on "Buscar": an Enter right after a key comes before the redraw.
+  const [field, setField, latestField] = useLatestState('');
   const [required, setRequired] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
   useIonViewDidEnter(() => void input.current?.setFocus());
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    // What the field holds now: an Enter right after a key comes before the redraw.
-    const serial = accepted.current;
+    const serial = latestField();
     if (serial === '') {
       setRequired(true);
       return;
@@ -60,29 +60,23 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
     // Leaving the field closes the on-screen keyboard.
     void input.current?.getInputElement().then((el) => el.blur());
     onSearch(serial);
-    accepted.current = '';
     setField('');
   };
 
   return (
     <form className="ticket-search" onSubmit={submit} noValidate>
-      <IonInput
+      <FilteredInput
         ref={input}
         className={`ticket-search__field${required ? ' ion-invalid ion-touched' : ''}`}
         aria-label={hint}
         placeholder={hint}
         inputmode="numeric"
-        value={field}
+        text={field}
         errorText="Este campo es requerido"
         helperText=" "
         fill="outline"
-        onIonInput={(event) => {
-          const next = editSerialField(accepted.current, event.detail.value ?? '');
-          // The field shows a refused edit until told otherwise, so it is told every time.
-          accepted.current = next;
-          event.target.value = next;
-          setField(next);
-        }}
+        edit={(shown, typed) => ({ text: editSerialField(shown, typed) })}
+        onEdit={({ text }) => setField(text)}
       />
       <IonButton type="submit" className="ticket-search__button">
         Buscar
@@ -197,13 +191,13 @@ export function TicketOptionsPage() {
   const confirmPay = () =>
     void presentAlert({
       header: 'Estas seguro que deseas Pagar este Ticket',
-      // At the foot of the screen: the prize it asks about stays in sight above it.
-      cssClass: 'pay-alert',
+      cssClass: 'ticket-question',
       buttons: [{ text: 'Si', handler: () => void search.pay().then(tell) }],
     });
   const confirmCancel = () =>
     void presentAlert({
       header: 'Estas Seguro que deseas Anular este ticket',
+      cssClass: 'ticket-question',
       buttons: [
         { text: 'Si', handler: () => void search.cancel().then(tell) },
         { text: 'No', role: 'cancel' },
