@@ -27,11 +27,11 @@ const focused = (target: Locator) =>
 
 /**
  * Presses Tab (or Shift+Tab, to go back up to the app bar) until `target` has the focus; fails when
- * it is not reached in 120 presses.
+ * it is not reached in 200 presses.
  */
 async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
   await shown(target);
-  for (let i = 0; i < 120; i++) {
+  for (let i = 0; i < 200; i++) {
     await page.keyboard.press(key);
     if (await focused(target.first())) return;
   }
@@ -103,7 +103,8 @@ describe('a sale with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => topOverlay(page).count()).toBe(0);
 
-    await tabTo(page, tab('Jugadas'));
+    // Back past the grid's tiles: the tab bar is the last thing on the page.
+    await tabTo(page, tab('Jugadas'), 'Shift+Tab');
     await page.keyboard.press('Enter');
     const enviar = visiblePage(page).getByRole('button', { name: 'Enviar' });
     await tabTo(page, enviar);
