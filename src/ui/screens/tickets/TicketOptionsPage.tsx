@@ -8,6 +8,7 @@ import {
   useIonViewDidEnter,
 } from '@ionic/react';
 import {
+  camera,
   cashOutline,
   documentTextOutline,
   ellipsisVertical,
@@ -27,9 +28,9 @@ import { LoadingWidget } from '../../components/LoadingWidget';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
-import { useLatestState } from '../../hooks/useLatestState';
 import { useVersion } from '../../hooks/useVersion';
 import { routePaths } from '../../routePaths';
+import { ScanDialog } from './ScanDialog';
 import { TicketCard } from './TicketCard';
 import { ticketScreenPath } from './ticketRoutes';
 import { IonButtons, IonHeader, IonToolbar } from '../../toolkit/elements';
@@ -39,28 +40,42 @@ import './TicketOptionsPage.css';
 const hint = 'Ej. 050466';
 
 /**
- * The search form of the app bar: digits only, at most ten, required. The element itself sets no
- * length, so a pasted serial with blanks is cut to its digits, not to its first ten characters.
+ * The search form of the app bar: digits only, at most ten, required. "Escanear" reads the serial
+ * off the ticket's code with the camera and searches at once; a handheld scanner types it and Enter.
  */
 function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
-  // Read through `latestField` on "Buscar": an Enter right after a key comes before the redraw.
-  const [field, setField, latestField] = useLatestState('');
+  const [field, setField] = useState('');
+  // The text as last edited, ahead of the next render: a handheld scanner types the serial and
+  // Enter faster than the screen redraws, and Enter must search all of it.
+  const typed = useRef('');
   const [required, setRequired] = useState(false);
+  const [scanning, setScanning] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
   useIonViewDidEnter(() => void input.current?.setFocus());
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    const serial = latestField();
-    if (serial === '') {
+    if (typed.current === '') {
       setRequired(true);
       return;
     }
+    run(typed.current);
+  };
+
+  const run = (serial: string) => {
     setRequired(false);
     // Leaving the field closes the on-screen keyboard.
     void input.current?.getInputElement().then((el) => el.blur());
     onSearch(serial);
+    typed.current = '';
     setField('');
+  };
+
+  const scanned = (serial: string) => {
+    setScanning(false);
+    // The field shows what was read while the search runs.
+    setField(serial);
+    run(serial);
   };
 
   return (
@@ -71,16 +86,31 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
         aria-label={hint}
         placeholder={hint}
         inputmode="numeric"
+        // No length on the element: a serial pasted with blanks is cut to its ten digits, not to
+        // its first ten characters.
         text={field}
         errorText="Este campo es requerido"
         helperText=" "
         fill="outline"
         edit={(shown, typed) => ({ text: editSerialField(shown, typed) })}
-        onEdit={({ text }) => setField(text)}
+        onEdit={({ text }) => {
+          typed.current = text;
+          setField(text);
+        }}
       />
       <IonButton type="submit" className="ticket-search__button">
         Buscar
       </IonButton>
+      <IonButton
+        className="ticket-search__scan"
+        fill="clear"
+        title="Escanear"
+        aria-label="Escanear"
+        onClick={() => setScanning(true)}
+      >
+        <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
+      </IonButton>
+      <ScanDialog isOpen={scanning} onSerial={scanned} onClose={() => setScanning(false)} />
     </form>
   );
 }
