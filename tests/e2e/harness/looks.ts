@@ -17,6 +17,10 @@ export const looks: readonly Look[] = [
 ];
 
 /** A screenshot named after the look: `<name>-<viewport>-<theme>`. */
-export function shot(page: Page, look: Look, name: string): Promise<void> {
+export function shot(
+  page: Page,
+  look: { readonly viewport: string; readonly theme: string },
+  name: string,
+): Promise<void> {
   return screenshot(page, `${name}-${look.viewport}-${look.theme}`);
 }

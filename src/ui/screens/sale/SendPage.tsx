@@ -22,6 +22,7 @@ import { LoadingWidget } from '../../components/LoadingWidget';
 import { Method } from '../../components/Method';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
+import { useEscapeToLeave } from '../../hooks/useEscapeToLeave';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { useSession } from '../../hooks/useSession';
@@ -52,6 +53,8 @@ export function SendPage() {
   const methods = useMemo(() => paymentMethods(saveData.foma_pago), [saveData]);
   const [forma, setForma] = useState<string>();
   const busy = sale.state === NotifierState.loading;
+  // The screen has no back button: Escape leaves it, as the system back action does.
+  useEscapeToLeave(!busy, () => router.goBack());
 
   const sold = () => {
     clearSoldCart(registry);
