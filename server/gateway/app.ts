@@ -2,6 +2,7 @@ import type { ServerOptions } from 'node:http';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { velqorPathList } from '../../src/core/protocol/velqorApi';
+import { compressAnswers } from './compression';
 import { upstreamRequestHeaders } from './headers';
 import { loggerOptions, type LogSettings } from './logging';
 import { addSecurityHeaders } from './security';
@@ -144,6 +145,7 @@ export async function buildGateway(options: GatewayOptions): Promise<FastifyInst
   );
 
   await app.register((scope, _opts, done) => {
+    compressAnswers(scope);
     registerForwarding(scope, upstream);
     done();
   });
