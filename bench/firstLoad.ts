@@ -9,8 +9,8 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
-import { buildGateway } from '../server/gateway/app';
 import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
+import { buildApp, serveBuilt } from './support/builtApp';
 
 const repo = resolve(import.meta.dirname, '..');
 const cpuSlowdown = 4;
@@ -36,15 +36,6 @@ const loginReady = [
   '.login-page:not(.ion-page-hidden) ion-button.frame-button.hydrated',
 ];
 const minimalReady = ['form input', 'form button'];
-
-async function buildApp(outDir: string): Promise<void> {
-  await build({
-    root: repo,
-    configFile: join(repo, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 async function buildMinimal(outDir: string): Promise<void> {
   await build({
@@ -122,21 +113,8 @@ interface Figures {
   readonly ms: number;
 }
 
-async function serve(distDir: string) {
-  // The sales server is never reached before the login screen: the address only has to be valid.
-  const gateway = await buildGateway({
-    salesServerUrl: 'http://127.0.0.1:9',
-    appFinger: 'bench',
-    demo: { tokenId: 'bench-terminal', agencyName: 'AGENCIA BENCH', agencyKey: 'B-001' },
-    distDir,
-    log: { level: 'silent' },
-  });
-  const origin = await gateway.listen({ host: '127.0.0.1', port: 0 });
-  return { gateway, origin };
-}
-
 async function measure(browser: Browser, targets: readonly Target[]): Promise<Figures[]> {
-  const servers = await Promise.all(targets.map((target) => serve(target.distDir)));
+  const servers = await Promise.all(targets.map((target) => serveBuilt(target.distDir)));
   try {
     const loads: Load[][] = targets.map(() => []);
     // Alternating keeps both targets under the same machine load, round after round.
