@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
 import { buildApp, serveBuilt } from './support/builtApp';
+import { loginReady, timeToReady, type Load } from './support/ready';
 
 const repo = resolve(import.meta.dirname, '..');
 const cpuSlowdown = 4;
@@ -23,18 +24,6 @@ interface Target {
   readonly ready: readonly string[];
 }
 
-interface Load {
-  readonly ms: number;
-  /** JS and CSS files whose response had ended by then. */
-  readonly files: readonly string[];
-}
-
-// The login form is interactive once the toolkit has upgraded its field and its button (the
-// `hydrated` class), not merely when the markup exists.
-const loginReady = [
-  '.login-page:not(.ion-page-hidden) ion-input.hydrated input.native-input',
-  '.login-page:not(.ion-page-hidden) ion-button.frame-button.hydrated',
-];
 const minimalReady = ['form input', 'form button'];
 
 async function buildMinimal(outDir: string): Promise<void> {
@@ -47,47 +36,10 @@ async function buildMinimal(outDir: string): Promise<void> {
   });
 }
 
-/**
- * Runs in the page before anything else: notes the moment every selector first matches a visible
- * element, with the JS and CSS that had arrived by then. Kept as page source text: tsx would wrap a
- * function's inner helpers in its own `__name` calls, which do not exist in the page.
- */
-function watchReady(selectors: readonly string[]): string {
-  return `(() => {
-    const selectors = ${JSON.stringify(selectors)};
-    const visible = (selector) => {
-      const element = document.querySelector(selector);
-      return element !== null && element.getBoundingClientRect().height > 0;
-    };
-    const observer = new MutationObserver(() => {
-      if (window.__firstLoad || !selectors.every(visible)) return;
-      const ms = performance.now();
-      const files = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= ms)
-        .map((entry) => entry.name)
-        .filter((name) => /\\.(js|css)(\\?|$)/.test(name));
-      window.__firstLoad = { ms, files };
-      observer.disconnect();
-    });
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
-  })();`;
-}
-
 async function loadOnce(browser: Browser, origin: string, target: Target): Promise<Load> {
   const context = await browser.newContext({ viewport: viewports.phone, baseURL: origin });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript({ content: watchReady(target.ready) });
-    await page.goto('/');
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __firstLoad?: Load }).__firstLoad,
-      undefined,
-      { timeout: 60_000 },
-    );
-    return (await handle.jsonValue()) as Load;
+    return await timeToReady(context, target.ready, cpuSlowdown);
   } finally {
     await context.close();
   }
