@@ -84,6 +84,9 @@ function itemKey(item: Item): string {
   return item.kind === 'plays' ? item.id : `${item.kind}:${item.group.name}`;
 }
 
+/** Rows of plays have fixed heights; a header's name and the chosen draws may wrap. */
+const exact = (item: Item) => item.kind === 'plays';
+
 /** "Repetición Rapida": the old ticket's lotteries on the same draws, where still open. */
 function useQuickRepeat(rows: readonly DetailsDatum[], fixedTime: Date, amount: number) {
   const repeat = useHolder(RepeatTiketState);
@@ -179,6 +182,7 @@ export function RepeatTicketPage() {
             items={items}
             estimate={estimate}
             itemKey={itemKey}
+            exact={exact}
             render={(item) => {
               switch (item.kind) {
                 case 'header':
