@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
@@ -45,11 +45,19 @@ async function loadOnce(browser: Browser, origin: string, target: Target): Promi
   }
 }
 
-async function gzippedBytes(origin: string, files: readonly string[]): Promise<number> {
-  let total = 0;
+/** The files' bytes compressed as the build writes them: gzip at level 9 and brotli at 11. */
+async function compressedBytes(
+  origin: string,
+  files: readonly string[],
+): Promise<{ gzip: number; brotli: number }> {
+  const total = { gzip: 0, brotli: 0 };
   for (const file of new Set(files)) {
     const answer = await fetch(new URL(file, origin));
-    total += gzipSync(Buffer.from(await answer.arrayBuffer()), { level: 9 }).length;
+    const raw = Buffer.from(await answer.arrayBuffer());
+    total.gzip += gzipSync(raw, { level: 9 }).length;
+    total.brotli += brotliCompressSync(raw, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    }).length;
   }
   return total;
 }
@@ -60,7 +68,9 @@ function median(values: readonly number[]): number {
 }
 
 interface Figures {
+  /** Gzipped bytes. */
   readonly bytes: number;
+  readonly brotli: number;
   readonly files: number;
   readonly ms: number;
 }
@@ -79,8 +89,10 @@ async function measure(browser: Browser, targets: readonly Target[]): Promise<Fi
     return await Promise.all(
       loads.map(async (runs, i) => {
         const files = runs[0]?.files ?? [];
+        const compressed = await compressedBytes(servers[i]?.origin ?? '', files);
         return {
-          bytes: await gzippedBytes(servers[i]?.origin ?? '', files),
+          bytes: compressed.gzip,
+          brotli: compressed.brotli,
           files: new Set(files).size,
           ms: median(runs.map((run) => run.ms)),
         };
@@ -115,7 +127,8 @@ async function main(): Promise<void> {
       [targets[1], minimal],
     ] as const) {
       console.log(
-        `  ${target?.name.padEnd(20)} ${kB(figures.bytes).padStart(9)} JS+CSS gzipped in ` +
+        `  ${target?.name.padEnd(20)} ${kB(figures.bytes).padStart(9)} JS+CSS gzipped ` +
+          `(${kB(figures.brotli)} brotli) in ` +
           `${figures.files} files, interactive after ${figures.ms.toFixed(0)} ms`,
       );
     }
