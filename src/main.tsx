@@ -12,10 +12,12 @@ import {
 import { createAppState } from './state/createAppState';
 import { installationSettings } from './state/installationSettings';
 import { VelqorMovilApp } from './ui/App';
+import { measureOnlyFieldsWithStartContent } from './ui/components/fieldMeasure';
 import { StartFailure } from './ui/StartFailure';
 
 // Material look on every device; texts from the server are never read as markup.
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+measureOnlyFieldsWithStartContent();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
