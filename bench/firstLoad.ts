@@ -5,26 +5,25 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
-import { buildApp, serveBuilt } from './support/builtApp';
-import { loginReady, timeToReady, type Load } from './support/ready';
+import { chromiumFlags, chromiumPath } from '../tests/e2e/harness/chromium';
+import { buildApp } from './support/builtApp';
+import {
+  brotliBytes,
+  cpuSlowdown,
+  gzippedBytes,
+  loadOnce,
+  loginReady,
+  minimalReady,
+  serve,
+  type Load,
+  type Target,
+} from './support/firstLoadFiles';
 
 const repo = resolve(import.meta.dirname, '..');
-const cpuSlowdown = 4;
 const rounds = 5;
-
-/** What counts as interactive: every selector matches a rendered element. */
-interface Target {
-  readonly name: string;
-  readonly distDir: string;
-  readonly ready: readonly string[];
-}
-
-const minimalReady = ['form input', 'form button'];
 
 async function buildMinimal(outDir: string): Promise<void> {
   await build({
@@ -34,32 +33,6 @@ async function buildMinimal(outDir: string): Promise<void> {
     plugins: [react()],
     build: { outDir, emptyOutDir: true, target: 'es2022', modulePreload: { polyfill: false } },
   });
-}
-
-async function loadOnce(browser: Browser, origin: string, target: Target): Promise<Load> {
-  const context = await browser.newContext({ viewport: viewports.phone, baseURL: origin });
-  try {
-    return await timeToReady(context, target.ready, cpuSlowdown);
-  } finally {
-    await context.close();
-  }
-}
-
-/** The files' bytes compressed as the build writes them: gzip at level 9 and brotli at 11. */
-async function compressedBytes(
-  origin: string,
-  files: readonly string[],
-): Promise<{ gzip: number; brotli: number }> {
-  const total = { gzip: 0, brotli: 0 };
-  for (const file of new Set(files)) {
-    const answer = await fetch(new URL(file, origin));
-    const raw = Buffer.from(await answer.arrayBuffer());
-    total.gzip += gzipSync(raw, { level: 9 }).length;
-    total.brotli += brotliCompressSync(raw, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
-    }).length;
-  }
-  return total;
 }
 
 function median(values: readonly number[]): number {
@@ -76,7 +49,7 @@ interface Figures {
 }
 
 async function measure(browser: Browser, targets: readonly Target[]): Promise<Figures[]> {
-  const servers = await Promise.all(targets.map((target) => serveBuilt(target.distDir)));
+  const servers = await Promise.all(targets.map((target) => serve(target.distDir)));
   try {
     const loads: Load[][] = targets.map(() => []);
     // Alternating keeps both targets under the same machine load, round after round.
@@ -89,10 +62,9 @@ async function measure(browser: Browser, targets: readonly Target[]): Promise<Fi
     return await Promise.all(
       loads.map(async (runs, i) => {
         const files = runs[0]?.files ?? [];
-        const compressed = await compressedBytes(servers[i]?.origin ?? '', files);
         return {
-          bytes: compressed.gzip,
-          brotli: compressed.brotli,
+          bytes: await gzippedBytes(servers[i]?.origin ?? '', files),
+          brotli: await brotliBytes(servers[i]?.origin ?? '', files),
           files: new Set(files).size,
           ms: median(runs.map((run) => run.ms)),
         };

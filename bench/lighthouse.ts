@@ -14,7 +14,8 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import lighthouse, { desktopConfig, type Config, type Result } from 'lighthouse';
 import { chromiumFlags, chromiumPath } from '../tests/e2e/harness/chromium';
-import { buildApp, serveBuilt } from './support/builtApp';
+import { buildApp } from './support/builtApp';
+import { serve } from './support/firstLoadFiles';
 import { median } from './support/timing';
 
 const runs = 3;
@@ -146,7 +147,7 @@ function withinGoals(run: Figures): boolean {
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'velqor-lighthouse-'));
   await buildApp(join(work, 'app'));
-  const served = await serveBuilt(join(work, 'app'));
+  const served = await serve(join(work, 'app'));
   const browser = await startChromium(join(work, 'profile'));
   try {
     const presets = [

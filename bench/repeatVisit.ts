@@ -11,8 +11,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
-import { buildApp, serveBuilt } from './support/builtApp';
-import { loginReady, slow4g, timeToReady, type NetworkConditions } from './support/ready';
+import { buildApp } from './support/builtApp';
+import { loginReady, serve } from './support/firstLoadFiles';
+import { slow4g, timeToReady, type NetworkConditions } from './support/ready';
 import { median } from './support/timing';
 
 const cpuSlowdown = 4;
@@ -103,7 +104,7 @@ function report(network: string, all: readonly Round[]): boolean {
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'velqor-repeat-visit-'));
   await buildApp(join(work, 'app'));
-  const served = await serveBuilt(join(work, 'app'));
+  const served = await serve(join(work, 'app'));
   const browser = await chromium.launch({
     executablePath: await chromiumPath(),
     headless: true,

@@ -12,7 +12,7 @@ import {
 import { createAppState } from './state/createAppState';
 import { installationSettings } from './state/installationSettings';
 import { VelqorMovilApp } from './ui/App';
-import { measureOnlyFieldsWithStartContent } from './ui/components/fieldMeasure';
+import { measureOnlyFieldsWithStartContent } from './ui/toolkit/fieldMeasure';
 import { StartFailure } from './ui/StartFailure';
 
 // Material look on every device; texts from the server are never read as markup.

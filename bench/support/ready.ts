@@ -1,49 +1,8 @@
-// When a screen is ready to use: the moment every selector of a list first matches a visible
-// element, timed from the start of the page's navigation.
+// When a screen is ready to use in a page of a context that outlives it (a repeat visit finds the
+// installed shell), on an emulated network: the moment every selector of a list first matches a
+// visible element, timed from the start of the page's navigation.
 import type { BrowserContext } from 'playwright-core';
-
-/**
- * The sign-in form is interactive once the toolkit has upgraded its field and its button (the
- * `hydrated` class), not merely when the markup exists.
- */
-export const loginReady = [
-  '.login-page:not(.ion-page-hidden) ion-input.hydrated input.native-input',
-  '.login-page:not(.ion-page-hidden) ion-button.frame-button.hydrated',
-] as const;
-
-export interface Load {
-  /** Milliseconds from the navigation's start. */
-  readonly ms: number;
-  /** JS and CSS files whose response had ended by then. */
-  readonly files: readonly string[];
-}
-
-/**
- * Runs in the page before anything else: notes the moment every selector first matches a visible
- * element, with the JS and CSS that had arrived by then. Kept as page source text: tsx would wrap a
- * function's inner helpers in its own `__name` calls, which do not exist in the page.
- */
-function watchReady(selectors: readonly string[]): string {
-  return `(() => {
-    const selectors = ${JSON.stringify(selectors)};
-    const visible = (selector) => {
-      const element = document.querySelector(selector);
-      return element !== null && element.getBoundingClientRect().height > 0;
-    };
-    const observer = new MutationObserver(() => {
-      if (window.__firstLoad || !selectors.every(visible)) return;
-      const ms = performance.now();
-      const files = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= ms)
-        .map((entry) => entry.name)
-        .filter((name) => /\\.(js|css)(\\?|$)/.test(name));
-      window.__firstLoad = { ms, files };
-      observer.disconnect();
-    });
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
-  })();`;
-}
+import { watchReady, type Load } from './firstLoadFiles';
 
 /** A network to emulate: round trip and throughput, as DevTools takes them. */
 export interface NetworkConditions {

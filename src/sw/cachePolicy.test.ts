@@ -86,8 +86,10 @@ function world(files: Record<string, () => Response> = {}) {
 }
 
 const text = (body: string) => () => new Response(body);
+const html = (body: string) => () =>
+  new Response(body, { headers: { 'content-type': 'text/html; charset=utf-8' } });
 const shellFiles = {
-  '/': text('<html>start</html>'),
+  '/': html('<html>start</html>'),
   '/manifest.webmanifest': text('{}'),
   '/static/index-abc.js': text('app'),
   '/assets/logo.png': text('logo'),
@@ -98,6 +100,7 @@ const shellFiles = {
 describe('which requests the worker answers', () => {
   test.each([
     ['a page navigation', 'GET', '/home/tab1', true, 'page'],
+    ['the start page', 'GET', '/', true, 'page'],
     ['the settings', 'GET', '/config.json', false, 'settings'],
     ['a bundle file, listed or not', 'GET', '/static/Other-x1.js', false, 'shell'],
     ['a shell picture, as URL-encoded', 'GET', '/assets/LogoFull%20movil.png', false, 'shell'],
@@ -169,7 +172,7 @@ describe('answers', () => {
   });
 
   test('navigations get the start page of the installed shell, without the network', async () => {
-    const w = world({ ...shellFiles, '/login': text('<html>fresh</html>') });
+    const w = world({ ...shellFiles, '/login': html('<html>fresh</html>') });
     await installShell(w.env, shell);
     w.network.requests.length = 0;
     // Any route gets the start page: the app routes on the client.
@@ -182,12 +185,37 @@ describe('answers', () => {
   });
 
   test('before the shell is installed, navigations take the network and keep its page', async () => {
-    const w = world({ '/login': text('<html>fresh</html>') });
+    const w = world({ '/login': html('<html>fresh</html>') });
     expect(await (await w.ask('/login', { navigate: true }))?.text()).toBe('<html>fresh</html>');
     w.network.online = false;
     expect(await (await w.ask('/home/tab2', { navigate: true }))?.text()).toBe(
       '<html>fresh</html>',
     );
+  });
+
+  test.each([
+    ['the settings', '/config.json'],
+    ['the worker', '/sw.js'],
+    ['the manifest', '/manifest.webmanifest'],
+    ['a picture', '/assets/logo.png'],
+    ['a bundle file', '/static/index-abc.js'],
+  ])(
+    '%s opened as a page is left to the network and never replaces the start page',
+    async (_, path) => {
+      const w = world({ ...shellFiles, '/sw.js': text('self.addEventListener()') });
+      await installShell(w.env, shell);
+      expect(w.ask(path, { navigate: true })).toBeUndefined();
+      w.network.online = false;
+      expect(await (await w.ask('/home/tab1', { navigate: true }))?.text()).toBe(
+        '<html>start</html>',
+      );
+    },
+  );
+
+  test('before the shell is installed, an app route answered with something other than HTML is not kept as the start page', async () => {
+    const w = world({ '/login': () => Response.json({ proxy: 'error' }) });
+    expect(await (await w.ask('/login', { navigate: true }))?.json()).toEqual({ proxy: 'error' });
+    expect(w.kept(shell.cacheName)).toEqual([]);
   });
 
   test('offline with nothing kept, the network fault reaches the page', async () => {

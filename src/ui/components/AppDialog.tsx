@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { CoreModal } from './CoreModal';
+import { ToolkitModal } from '../toolkit/ToolkitModal';
+import './AppDialog.css';
 
 /**
  * Puts the keyboard focus in a dialog's field with the caret after its text, so a keyboard user
@@ -20,6 +21,19 @@ export interface DialogButton {
   readonly onClick: () => void;
   readonly disabled?: boolean;
   readonly accept?: boolean;
+}
+
+/** The row of text buttons at the foot of a dialog. */
+export function DialogButtons({ buttons }: { readonly buttons: readonly DialogButton[] }) {
+  return (
+    <div className="app-dialog__buttons">
+      {buttons.map((b) => (
+        <IonButton key={b.text} fill="clear" disabled={b.disabled} onClick={b.onClick}>
+          {b.text}
+        </IonButton>
+      ))}
+    </div>
+  );
 }
 
 export interface AppDialogProps {
@@ -48,7 +62,7 @@ export function AppDialog(props: AppDialogProps) {
     accept.onClick();
   };
   return (
-    <CoreModal
+    <ToolkitModal
       isOpen={isOpen}
       className={`app-dialog ${className ?? ''}`}
       onDidDismiss={onCancel}
@@ -58,14 +72,8 @@ export function AppDialog(props: AppDialogProps) {
       <div className="app-dialog__body" onKeyDown={onKeyDown}>
         <h2 className="app-dialog__title">{title}</h2>
         <div className="app-dialog__content">{children}</div>
-        <div className="app-dialog__buttons">
-          {buttons.map((b) => (
-            <IonButton key={b.text} fill="clear" disabled={b.disabled} onClick={b.onClick}>
-              {b.text}
-            </IonButton>
-          ))}
-        </div>
+        <DialogButtons buttons={buttons} />
       </div>
-    </CoreModal>
+    </ToolkitModal>
   );
 }

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useRecycledSlots } from './cart/recycledSlots';
+import { useRecycledSlots } from './recycledSlots';
 import './VirtualList.css';
 
 export interface VirtualListProps<T> {

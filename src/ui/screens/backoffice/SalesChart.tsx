@@ -2,6 +2,7 @@ import type { ReportConDatum } from '../../../core/protocol/reports';
 import { formatDmy } from '../../../core/text/dates';
 import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { localCalendarDate } from '../../../core/protocol/requests';
+import './SalesChart.css';
 
 export interface SalesChartProps {
   readonly rows: readonly ReportConDatum[];
@@ -34,7 +35,7 @@ export function SalesChart({ rows }: SalesChartProps) {
         viewBox={`0 0 ${width} ${height}`}
         preserveAspectRatio="none"
         role="img"
-        aria-label={summary || 'Sin ventas'}
+        aria-label={summary}
       >
         {days.map((row, i) => {
           const x = i * slot + barGap;

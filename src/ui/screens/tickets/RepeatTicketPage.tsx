@@ -8,9 +8,8 @@ import { Failure } from '../../../core/protocol/failure';
 import { isAnimalRow, repeatGroups, type LotteryGroup } from '../../../core/tickets/detailsGroups';
 import { quickRepeat } from '../../../core/tickets/quickRepeat';
 import { formatTimeOfDay } from '../../../core/time/timeFormat';
-import { RegisterState } from '../../../state/session/RegisterState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
-import { CoreFab, CoreFabButton } from '../../components/CoreFab';
+import { ToolkitFab, ToolkitFabButton } from '../../toolkit/ToolkitFab';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useWidth, VirtualList } from '../../components/VirtualList';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
@@ -23,7 +22,9 @@ import { RepeatAmountDialog } from './RepeatAmountDialog';
 import { RepeatTicketModal } from './RepeatTicketModal';
 import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
+import { useSession } from '../../hooks/useSession';
 import './tickets.css';
+import './RepeatTicketPage.css';
 
 type Item =
   | { readonly kind: 'header'; readonly group: LotteryGroup; readonly folded: boolean }
@@ -90,7 +91,7 @@ const exact = (item: Item) => item.kind === 'plays';
 /** "Repetición Rapida": the old ticket's lotteries on the same draws, where still open. */
 function useQuickRepeat(rows: readonly DetailsDatum[], fixedTime: Date, amount: number) {
   const repeat = useHolder(RepeatTiketState);
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const [presentAlert] = useIonAlert();
   return () => {
     const picks = quickRepeat(rows, saveData, fixedTime);
@@ -159,6 +160,7 @@ export function RepeatTicketPage() {
   const items = useMemo(
     () => itemsOf(groups, folded, repeat.selection, width),
     // The selection is one mutable map: its notifications move `round`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `round` stands for the selection
     [groups, folded, width, round],
   );
   const quick = useQuickRepeat(rows, fixedTime, amount);
@@ -232,11 +234,11 @@ export function RepeatTicketPage() {
         }
       >
         {!repeat.isEmpty && (
-          <CoreFab>
-            <CoreFabButton label="Agregar al carrito" onClick={() => setAmountOpen(true)}>
+          <ToolkitFab>
+            <ToolkitFabButton label="Agregar al carrito" onClick={() => setAmountOpen(true)}>
               <IonIcon icon={add} aria-hidden="true" />
-            </CoreFabButton>
-          </CoreFab>
+            </ToolkitFabButton>
+          </ToolkitFab>
         )}
       </PlaysFrame>
       <RepeatTicketModal

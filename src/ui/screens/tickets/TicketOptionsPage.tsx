@@ -3,7 +3,6 @@ import {
   IonButton,
   IonContent,
   IonIcon,
-  IonInput,
   useIonAlert,
   useIonRouter,
   useIonViewDidEnter,
@@ -22,7 +21,8 @@ import { DetailsDialogState } from '../../../state/tickets/DetailsDialogState';
 import { TicketOperations } from '../../../state/tickets/TicketOperations';
 import { TicketSearch, type Notice } from '../../../state/tickets/TicketSearch';
 import { NotifierState } from '../../../state/NotifierState';
-import { CoreFab, CoreFabButton, CoreFabList } from '../../components/CoreFab';
+import { ToolkitFab, ToolkitFabButton, ToolkitFabList } from '../../toolkit/ToolkitFab';
+import { FilteredInput } from '../../components/FilteredInput';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
@@ -31,15 +31,15 @@ import { useVersion } from '../../hooks/useVersion';
 import { routePaths } from '../../routePaths';
 import { TicketCard } from './TicketCard';
 import { ticketScreenPath } from './ticketRoutes';
+import { IonButtons, IonHeader, IonToolbar } from '../../toolkit/elements';
 import './tickets.css';
-import { IonButtons, IonHeader, IonToolbar } from '../../components/toolkit';
+import './TicketOptionsPage.css';
 
 const hint = 'Ej. 050466';
 
 /** The search form of the app bar: digits only, at most ten, required. */
 function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
   const [field, setField] = useState('');
-  const accepted = useRef('');
   const [required, setRequired] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
   useIonViewDidEnter(() => void input.current?.setFocus());
@@ -54,30 +54,24 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
     // Leaving the field closes the on-screen keyboard.
     void input.current?.getInputElement().then((el) => el.blur());
     onSearch(field);
-    accepted.current = '';
     setField('');
   };
 
   return (
     <form className="ticket-search" onSubmit={submit} noValidate>
-      <IonInput
+      <FilteredInput
         ref={input}
         className={`ticket-search__field${required ? ' ion-invalid ion-touched' : ''}`}
         aria-label={hint}
         placeholder={hint}
         inputmode="numeric"
         maxlength={serialMaxLength}
-        value={field}
+        text={field}
         errorText="Este campo es requerido"
         helperText=" "
         fill="outline"
-        onIonInput={(event) => {
-          const next = editSerialField(accepted.current, event.detail.value ?? '');
-          // The field shows a refused edit until told otherwise, so it is told every time.
-          accepted.current = next;
-          event.target.value = next;
-          setField(next);
-        }}
+        edit={(shown, typed) => ({ text: editSerialField(shown, typed) })}
+        onEdit={({ text }) => setField(text)}
       />
       <IonButton type="submit" className="ticket-search__button">
         Buscar
@@ -112,22 +106,22 @@ function TicketMenu({
     router.push(path);
   };
   return (
-    <CoreFab fabRef={fab} className="ticket-fab">
-      <CoreFabButton className="ticket-fab__main" label="Acciones del ticket">
+    <ToolkitFab fabRef={fab} className="ticket-fab">
+      <ToolkitFabButton className="ticket-fab__main" label="Acciones del ticket">
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-      </CoreFabButton>
-      <CoreFabList>
-        <CoreFabButton
+      </ToolkitFabButton>
+      <ToolkitFabList>
+        <ToolkitFabButton
           color="success"
           label="Repetir Jugadas"
           onClick={() => go(ticketScreenPath('repeatTicket', ref))}
         >
           <IonIcon icon={repeatOutline} aria-hidden="true" />
-        </CoreFabButton>
+        </ToolkitFabButton>
         {/* Each variant is its own element: the toolkit copies a button's name to its inner
             button only when it is first drawn. */}
         {action === 'pay' ? (
-          <CoreFabButton
+          <ToolkitFabButton
             key="pay"
             color="success"
             label="Pagar Ticket"
@@ -137,9 +131,9 @@ function TicketMenu({
             }}
           >
             <IonIcon icon={cashOutline} aria-hidden="true" />
-          </CoreFabButton>
+          </ToolkitFabButton>
         ) : (
-          <CoreFabButton
+          <ToolkitFabButton
             key={action}
             color={action === 'cancel' ? 'danger' : 'medium'}
             label="Anular Ticket"
@@ -150,17 +144,17 @@ function TicketMenu({
             }}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" />
-          </CoreFabButton>
+          </ToolkitFabButton>
         )}
-        <CoreFabButton
+        <ToolkitFabButton
           color="primary"
           label="Detalles del Ticket"
           onClick={() => go(ticketScreenPath('ticketDetails', ref))}
         >
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
-        </CoreFabButton>
-      </CoreFabList>
-    </CoreFab>
+        </ToolkitFabButton>
+      </ToolkitFabList>
+    </ToolkitFab>
   );
 }
 
@@ -192,11 +186,13 @@ export function TicketOptionsPage() {
   const confirmPay = () =>
     void presentAlert({
       header: 'Estas seguro que deseas Pagar este Ticket',
+      cssClass: 'ticket-question',
       buttons: [{ text: 'Si', handler: () => void search.pay().then(tell) }],
     });
   const confirmCancel = () =>
     void presentAlert({
       header: 'Estas Seguro que deseas Anular este ticket',
+      cssClass: 'ticket-question',
       buttons: [
         { text: 'Si', handler: () => void search.cancel().then(tell) },
         { text: 'No', role: 'cancel' },
