@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Moneda } from '../../../core/protocol/session';
@@ -11,12 +11,13 @@ import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
 import { useSession } from '../../hooks/useSession';
+import { useAlert } from '../../toolkit/alert';
 
 /** The preferred-currency chooser: the session's currencies, the preferred one checked. */
 export function MoneyPage() {
   const monedas = useHolder(MonedaState);
   const saveData = useSession();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   // The list is the session's as it stood when the screen opened.
   const [currencies] = useState(() => saveData.moneda);
 

@@ -5,7 +5,6 @@ import {
   IonInput,
   IonPage,
   IonSpinner,
-  useIonAlert,
   type InputCustomEvent,
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
@@ -27,6 +26,7 @@ import { OfflineMark } from '../../components/OfflineMark';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useHolder } from '../../hooks/useHolder';
 import './LoginPage.css';
+import { useAlert } from '../../toolkit/alert';
 
 /** The texts of the enrolment dialog of fingerprint sign-in. */
 const enrolmentTexts = {
@@ -118,7 +118,7 @@ function FilteredField({
 export function LoginPage() {
   const register = useHolder(RegisterState);
   const terminal = useHolder(TerminalState);
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const [user, setUser] = useState(emptyEdit);
   const [password, setPassword] = useState(emptyEdit);
   const [errors, setErrors] = useState<{ user?: string; password?: string }>({});

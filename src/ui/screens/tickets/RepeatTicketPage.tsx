@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, playForwardOutline, repeatOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { Ticket } from '../../../core/play/ticket';
@@ -25,6 +25,7 @@ import { useTicketDetails } from './useTicketDetails';
 import { useSession } from '../../hooks/useSession';
 import './tickets.css';
 import './RepeatTicketPage.css';
+import { useAlert } from '../../toolkit/alert';
 
 type Item =
   | { readonly kind: 'header'; readonly group: LotteryGroup; readonly folded: boolean }
@@ -92,7 +93,7 @@ const exact = (item: Item) => item.kind === 'plays';
 function useQuickRepeat(rows: readonly DetailsDatum[], fixedTime: Date, amount: number) {
   const repeat = useHolder(RepeatTiketState);
   const saveData = useSession();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   return () => {
     const picks = quickRepeat(rows, saveData, fixedTime);
     if (picks.length === 0) {
