@@ -96,7 +96,9 @@ function report(network: string, all: readonly Round[]): boolean {
   const plain = encodings.filter(([, encoding]) => encoding === 'none').map(([path]) => path);
   console.log(
     `  shell JS and CSS fetched by the worker: ${encodings.length} files, ` +
-      (plain.length === 0 ? 'all compressed' : `uncompressed: ${plain.join(', ')}`),
+      (plain.length === 0
+        ? 'all compressed'
+        : `sent as they are (no smaller compressed): ${plain.join(', ')}`),
   );
   return repeat <= budget && offline <= budget;
 }
