@@ -82,9 +82,7 @@ export function VirtualList<T>({
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
-    // Two items beyond each edge: a quick flick draws a screenful of new items at once, and every
-    // item drawn costs its frame.
-    overscan: 2,
+    overscan: 4,
   });
   const virtualItems = virtualizer.getVirtualItems();
   // Items of fixed height take the elements of those scrolled away: updating them in place costs
