@@ -89,7 +89,7 @@ describe('SaleSates', () => {
   });
 
   test.each([
-    ['cannot be reached', drop, new Failure(failureTexts.connection)],
+    ['cannot be reached', drop, new Failure(failureTexts.connection, undefined, true)],
     [
       'refuses',
       json(200, { data: [], control: { code: -3, message: 'Sesion expirada' } }),

@@ -1,11 +1,10 @@
-import { Failure, type Result } from '../../core/protocol/failure';
+import { Failure, isUnanswered, type Result } from '../../core/protocol/failure';
 import type { Tipo } from '../../core/protocol/enums';
 import type { ReporTicketDatum } from '../../core/protocol/reports';
 import { localCalendarDate } from '../../core/protocol/requests';
 import type { JugadaRes } from '../../core/protocol/sale';
 import type { Datum } from '../../core/protocol/session';
 import { UnsendableSale } from '../../core/protocol/saleBody';
-import { failureTexts } from '../../core/protocol/tryMehtod';
 import type { TicketGenerator } from '../../core/play/ticketGenerator';
 import type { Control2 } from '../../core/protocol/sale';
 import type { VelqorService } from '../../core/protocol/velqorService';
@@ -64,14 +63,6 @@ export interface SaleDeps {
 export interface SendOptions {
   /** The operator confirmed sending again although an earlier lost sale could not be cleared. */
   readonly confirmed?: boolean;
-}
-
-function isLost(error: unknown): error is Failure {
-  return (
-    error instanceof Failure &&
-    error.code === undefined &&
-    (error.message === failureTexts.connection || error.message === failureTexts.protocol)
-  );
 }
 
 /**
@@ -156,7 +147,7 @@ export class SaleSates extends ConectionStateManagement {
     } catch (error) {
       // The body is written before anything leaves: nothing was sold.
       if (error instanceof UnsendableSale) throw new Failure(saleTexts.unsendable);
-      if (!isLost(error)) throw error;
+      if (!isUnanswered(error)) throw error;
       const check = await this.lookFor(since, moneda, total);
       this.unresolved = check.kind === 'unknown';
       // A Failure of its own kind: runCall hands it back as the failure side like any other.

@@ -13,7 +13,7 @@ const answer = (row: DataTicket | undefined, code = 1, message = 'ok') =>
   new TicketData(row ? [row] : [], new Control(1, 0, message, 'OK', code));
 // The protocol client rejects with a Failure on transport errors.
 // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-const lost = () => Promise.reject(new Failure(failureTexts.connection));
+const lost = () => Promise.reject(new Failure(failureTexts.connection, undefined, true));
 
 /** A server whose answers the test hands out one by one, and that counts what it was sent. */
 function server(...lookups: (() => Promise<TicketData>)[]) {

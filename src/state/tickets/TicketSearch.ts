@@ -1,8 +1,8 @@
 import { ticketAction, type TicketAction } from '../../core/tickets/ticketCard';
-import { Failure } from '../../core/protocol/failure';
+import { Failure, isUnanswered } from '../../core/protocol/failure';
 import { DataTicket, type TicketData } from '../../core/protocol/ticket';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { isUnanswered, type TicketOperations } from './TicketOperations';
+import type { TicketOperations } from './TicketOperations';
 
 /** Something the screen tells the operator; a failure also goes through the session-expiry rule. */
 export interface Notice {
