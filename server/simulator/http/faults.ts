@@ -78,8 +78,8 @@ export class FaultQueue {
 
   /**
    * Applies the queued fault of the request's path, if any. A delay lets the request go on after
-   * the wait; every other fault answers (or hangs up) in place of the server, and the reply is
-   * returned so the hook ends the request there.
+   * the wait, and so does an after-commit fault (it acts on the answer); every other fault answers
+   * (or hangs up) in place of the server, and the reply is returned so the hook ends the request there.
    */
   async apply(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
     const fault = this.take(request.url.split('?')[0] ?? '');
@@ -101,8 +101,12 @@ export class FaultQueue {
           .send(ERROR_PAGE);
       case 'drop':
         return hangUp(request, reply);
-      default:
-        if (isAfterCommit(fault.kind)) this.spoiled.set(request, fault);
+      case 'lost-answer':
+      case 'error-after-commit':
+      case 'garbled-after-commit':
+      case 'late-after-commit':
+        // Served as usual; the answer is spoiled on its way out.
+        this.spoiled.set(request, fault);
         return undefined;
     }
   }
