@@ -73,11 +73,7 @@ export const holderTable: readonly HolderRow[] = [
     18,
     RepeatTiketState,
     ({ ticketGenerator, registry }) =>
-      new RepeatTiketState(ticketGenerator, {
-        productType: registry.get(ProductTypeState),
-        total: registry.get(TotalState),
-        count: registry.get(TicketListState),
-      }),
+      new RepeatTiketState(ticketGenerator, { productType: registry.get(ProductTypeState) }),
   ),
   holderRow(19, DodozoState, ({ ticketGenerator }) => new DodozoState(ticketGenerator)),
 ];

@@ -5,7 +5,6 @@ import type { Datum, Producto, Sorteo } from '../protocol/session';
 import { animalOf, numeroOf, type RepeatPick } from './repeatPick';
 import { SessionIndex } from './sessionIndex';
 
-
 /**
  * The products the chooser offers for a lottery of an old ticket, in session order: those of the
  * lottery's product type that have a draw of the lottery's animal list.
