@@ -55,7 +55,11 @@ export const holderTable: readonly HolderRow[] = [
   holderRow(9, ResultStates, (deps) => new ResultStates(sessionService(deps))),
   holderRow(10, SaleReportSate, (deps) => new SaleReportSate(sessionService(deps))),
   holderRow(11, TicketReportState, (deps) => new TicketReportState(sessionService(deps))),
-  holderRow(12, TicketOperations, (deps) => new TicketOperations(sessionService(deps))),
+  holderRow(
+    12,
+    TicketOperations,
+    (deps) => new TicketOperations(sessionService(deps), deps.platform.network),
+  ),
   holderRow(
     13,
     MonedaState,

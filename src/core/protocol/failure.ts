@@ -24,6 +24,6 @@ export function isFailure(value: unknown): value is Failure {
 }
 
 /** Whether `error` says the server may have carried out the call although no answer came back. */
-export function isUnanswered(error: unknown): error is Failure {
+export function isUnanswered(error: unknown): error is Failure & { readonly unanswered: true } {
   return error instanceof Failure && error.unanswered;
 }

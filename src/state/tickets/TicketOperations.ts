@@ -1,4 +1,6 @@
 import { Failure, type Result } from '../../core/protocol/failure';
+import { failureTexts } from '../../core/protocol/tryMehtod';
+import type { NetworkStatus } from '../../platform/ports';
 import type { TicketData } from '../../core/protocol/ticket';
 import type { VelqorService } from '../../core/protocol/velqorService';
 import { ConectionStateManagement } from '../ConectionStateManagement';
@@ -12,12 +14,16 @@ export const moneyInFlightMessage = 'Espere, la operacion anterior sigue en curs
 
 /**
  * Looking up, paying and cancelling a sold ticket by its serial. Money moves once: a payment or
- * cancellation asked for while one is in flight is refused, not sent.
+ * cancellation asked for while one is in flight is refused, not sent, and so is one asked for while
+ * the device is offline (nothing can leave it, so nothing can have happened).
  */
 export class TicketOperations extends ConectionStateManagement {
   private moneyInFlight = false;
 
-  constructor(private readonly service: TicketService) {
+  constructor(
+    private readonly service: TicketService,
+    private readonly network: Pick<NetworkStatus, 'isOnline'> = { isOnline: () => true },
+  ) {
     super();
   }
 
@@ -35,6 +41,7 @@ export class TicketOperations extends ConectionStateManagement {
 
   private async moving(send: () => Promise<TicketData>): Promise<Result<TicketData>> {
     if (this.moneyInFlight) return new Failure(moneyInFlightMessage);
+    if (!this.network.isOnline()) return new Failure(failureTexts.connection);
     this.moneyInFlight = true;
     try {
       return await this.call(send);
