@@ -104,11 +104,10 @@ async function readyToSend(
   return { page, draw, others };
 }
 
-/** "ENVIAR", and the alert that says the sale was made: its message. */
-async function sendAndFindLost(
+/** The alert that says the sale was made after all: its message, and its "Aceptar". */
+async function lostSaleAlert(
   page: Page,
 ): Promise<{ message: string; accept: () => Promise<void> }> {
-  await visiblePage(page).getByRole('button', { name: 'ENVIAR' }).click();
   const dialog = await shown(page.locator('ion-alert').filter({ visible: true }));
   await expect
     .poll(() => dialog.locator('.alert-title').innerText(), { timeout: 15_000 })
@@ -131,7 +130,8 @@ describe('a sale whose answer is spoiled after it was made', () => {
     const { page } = await readyToSend(journey);
     await spoil(journey, '/movil/ventaani', kind);
     await page.clock.setFixedTime(new Date(Date.parse(officeMorning) + hours * hour));
-    const found = await sendAndFindLost(page);
+    await visiblePage(page).getByRole('button', { name: 'ENVIAR' }).click();
+    const found = await lostSaleAlert(page);
     const { tickets } = await store(journey);
     expect(tickets).toHaveLength(1);
     const ours = tickets[0]?.number ?? '?';
@@ -145,16 +145,22 @@ describe('a sale whose answer is spoiled after it was made', () => {
 });
 
 test("another desk's sale of the same total is never taken for ours; ours is shown and printed", async () => {
-  const journey = await journeys.start({ browser: caracas });
+  const journey = await journeys.start(withShortLimit);
   const { page, draw, others } = await readyToSend(journey);
   const desk = await openCounter(journey.stack);
-  const theirAnimal = others[0]?.CODE ?? 0;
-  const theirs = await desk.sell(Tipo.O, (cart) => cart.animals([draw], [theirAnimal], 20));
-  await spoil(journey, '/movil/ventaani', 'lost-answer');
-  const found = await sendAndFindLost(page);
-  const { tickets } = await store(journey);
-  const ours = tickets.find((t) => t.number !== theirs.ticket);
-  expect([tickets.length, ours?.number]).toEqual([2, String(Number(theirs.ticket) + 1)]);
+  // Ours is made and its answer held; the other desk sells the same total before it is lost.
+  await spoil(journey, '/movil/ventaani', 'late-after-commit');
+  await visiblePage(page).getByRole('button', { name: 'ENVIAR' }).click();
+  await expect.poll(async () => (await store(journey)).tickets.length).toBe(1);
+  const ours = (await store(journey)).tickets[0];
+  const theirs = await desk.sell(Tipo.O, (cart) =>
+    cart.animals([draw], [others[0]?.CODE ?? 0], 20),
+  );
+  const found = await lostSaleAlert(page);
+  expect((await store(journey)).tickets.map((t) => t.number)).toEqual([
+    ours?.number,
+    theirs.ticket,
+  ]);
   expect(found.message).toContain(`el ticket N° ${ours?.number ?? '?'} `);
   await screenshot(page, 'sale-lost-found-ours');
   await expectAccessible(page, 'our lost sale found');

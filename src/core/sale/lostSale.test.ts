@@ -18,19 +18,22 @@ describe('lostSaleCandidates', () => {
 
   test.each([
     [
-      'sold since the server last told, whole totals first',
+      'sold since the server last told, whole totals first, newest first',
       { floor: at(10, 20), total: 40 },
-      ['27', '25', '26'],
+      ['27', '28', '26', '25'],
     ],
-    ['numbered after the last ticket known', { floor: at(10, 20), after: 25, total: 25 }, ['26']],
+    [
+      'numbered after the last ticket known',
+      { floor: at(10, 20), after: 25, total: 25 },
+      ['28', '26'],
+    ],
     [
       'a reading a second short of the floor still counts',
       { floor: at(10, 21, 1), total: 25 },
-      ['25', '26'],
+      ['28', '26', '25'],
     ],
     ['never more than the total', { total: 20 }, []],
-    ['without a floor, the whole day', { total: 25 }, ['24', '25', '26']],
-    ['newest first when the floor is old', { total: 25, newestFirst: true }, ['26', '25', '24']],
+    ['without a floor, the whole day', { total: 25 }, ['28', '26', '25', '24']],
   ])('%s', (_, query, expected) => {
     expect(numbers(query)).toEqual(expected);
   });
@@ -105,11 +108,25 @@ describe('reportDays', () => {
       [day(9), day(11)],
     ],
     [
-      '… from the floor’s day on when that is later',
+      '… from the floor’s day, the last time the server told',
       at(10, 20),
       undefined,
       at(3, 0),
       [day(10), day(11)],
+    ],
+    [
+      '… the floor’s day alone when the device stands behind it',
+      at(10, 20),
+      undefined,
+      new Date(2024, 4, 1),
+      [day(10), day(10)],
+    ],
+    [
+      '… up to the device’s next day however far ahead it is',
+      at(10, 20),
+      undefined,
+      new Date(2024, 4, 14),
+      [day(10), day(15)],
     ],
   ])('%s', (_, floor, serverNow, deviceNow, [from, to]) => {
     expect(reportDays(floor, serverNow, deviceNow)).toEqual({ from, to });

@@ -25,20 +25,17 @@ export interface LostSaleQuery {
   readonly after?: number;
   /** The sale's total; the server may have sold less (a cap), never more. */
   readonly total: number;
-  /**
-   * The floor is from an earlier run, so tickets of this morning may pass it: the latest sale is
-   * the likeliest then.
-   */
-  readonly newestFirst?: boolean;
 }
 
 /**
  * The tickets that may be the lost sale, the likeliest first: those for the whole total before
- * those the server may have cut, each group in the order they were sold (or the reverse).
+ * those the server may have cut, each group newest first. The sale was just made, so only what
+ * other desks sold in the moments since can come before it; the floor alone may let in a whole
+ * morning (a server clock standing still, a session kept from an earlier run).
  */
 export function lostSaleCandidates(
   tickets: readonly ReporTicketDatum[],
-  { floor, after, total, newestFirst = false }: LostSaleQuery,
+  { floor, after, total }: LostSaleQuery,
 ): ReporTicketDatum[] {
   const from = floor === undefined ? -Infinity : floor.getTime() - READING_SLACK_MS;
   const most = cents(total);
@@ -48,15 +45,15 @@ export function lostSaleCandidates(
       cents(t.mon_ticket) <= most &&
       (after === undefined || Number(t.cod_ticket) > after),
   );
-  if (newestFirst) possible.reverse();
+  possible.reverse();
   const whole = possible.filter((t) => cents(t.mon_ticket) === most);
   return [...whole, ...possible.filter((t) => cents(t.mon_ticket) !== most)];
 }
 
 /**
  * The days of tickets to ask for: from the server's day at `floor` to its day now. When the
- * server's time now is not known, the device's day and those either side of it, from `floor`'s
- * day on where that is later.
+ * server's time now is not known, from `floor`'s day (else the device's day before) to the device's
+ * day after, or `floor`'s day alone when the device's clock stands behind it.
  */
 export function reportDays(
   floor: Date | undefined,
@@ -72,8 +69,7 @@ export function reportDays(
     d.setHours(0, 0, 0, 0);
     return d;
   };
-  const earliest = day(-1);
-  const from = floor !== undefined && floor > earliest ? floor : earliest;
+  const from = floor ?? day(-1);
   const latest = day(1);
   return { from: localCalendarDate(from), to: localCalendarDate(latest > from ? latest : from) };
 }

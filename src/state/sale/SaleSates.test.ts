@@ -99,7 +99,8 @@ const found = (result: unknown) => {
 };
 
 describe('a lost sale is found whatever the clocks say', () => {
-  // Ours is ticket 26; 25 is another desk's for the same total, 24 an earlier sale of the same plays.
+  // Ours is ticket 26; 25 and 28 are other desks' for the same total, 24 an earlier sale of the
+  // same plays.
   test.each<[string, Setup, (clock: FakeClock) => void, [CalendarDate, CalendarDate]]>([
     [
       'the device 14 hours ahead',
@@ -141,6 +142,8 @@ describe('a lost sale is found whatever the clocks say', () => {
     meanwhile(clock);
     const result = await send();
     expect(found(result)).toBe('26');
+    // Another desk's 28, for the same total, was sold since: its plays are not ours.
+    expect(requests.details).toEqual(['28', '26']);
     expect(requests.reports).toEqual([days]);
     expect(sale.lastSale?.control.rownumber).toBe(26);
     expect(sale.lastSale?.receipt.totalPagar).toBe(25);

@@ -254,10 +254,7 @@ export class SaleSates extends ConectionStateManagement {
     const report = await service.ticketReport(from, to, sale.moneda);
     const refused = refusal(report);
     if (refused) return { kind: 'unknown', failure: refused };
-    const candidates = lostSaleCandidates(report.data, {
-      ...sale,
-      newestFirst: serverNow === undefined,
-    });
+    const candidates = lostSaleCandidates(report.data, sale);
     const plays = cartPlays(sale.cart);
     for (const [index, ticket] of candidates.entries()) {
       if (index === MAX_DETAILS) return { kind: 'unknown', failure: new Failure() };

@@ -43,6 +43,8 @@ const sold: [string, Date, number, DetailsDatum[]][] = [
   // Ours.
   ['26', at(10, 21, 30), 25, [animalRow('26', 110, '12', 25)]],
   ['27', at(10, 22), 40, [animalRow('27', 110, '12', 40)]],
+  // Another desk's sale of the same total, in the moments between our press and the check.
+  ['28', at(10, 22, 10), 25, [animalRow('28', 110, '14', 25)]],
 ];
 
 export const dayTickets = sold.map(
