@@ -68,10 +68,32 @@ const refusals = {
     '(^|/)src/(?!core/(protocol|time)/)',
     'server/ shares only the wire records (src/core/protocol) and office time (src/core/time).',
   ),
+  toolkitElements: refuse(
+    '^@ionic/core/components(/|$)',
+    'Toolkit elements are made in src/ui/toolkit, where each loads with the screens that use it.',
+  ),
   serverTestReach: refuse(
     '(^|/)src/(?!core/(protocol|time|play)/)',
     "server/ tests add only the app's own cart (src/core/play) to the wire records and office time.",
   ),
+};
+
+/**
+ * The toolkit elements made in src/ui/toolkit. The toolkit's React package bundles every wrapper a
+ * screen imports into the first load, so these names come from src/ui/toolkit only.
+ */
+const toolkitWrappers = {
+  name: '@ionic/react',
+  importNames: [
+    ...['Header', 'Toolbar', 'Title', 'Buttons', 'List', 'Item', 'ItemDivider', 'Label', 'Note'],
+    ...['Avatar', 'Card', 'CardContent', 'Segment', 'SegmentButton', 'Accordion'],
+    ...['AccordionGroup', 'Toggle', 'Modal', 'Fab', 'FabList', 'FabButton', 'Toast', 'Refresher'],
+    ...['RefresherContent', 'Datetime'],
+  ]
+    .map((element) => `Ion${element}`)
+    .concat('useIonModal', 'useIonToast'),
+  message:
+    'Import this element from src/ui/toolkit: through @ionic/react it would grow the first load.',
 };
 
 const named = (message, names) => names.map((name) => ({ name, message }));
@@ -133,9 +155,9 @@ const dynamicImports = (refused) =>
   }));
 
 /** The rules of one zone. */
-function fence({ imports, globals = [], members = [] }) {
+function fence({ imports, paths = [], globals = [], members = [] }) {
   return {
-    'no-restricted-imports': ['error', { patterns: imports }],
+    'no-restricted-imports': ['error', { paths, patterns: imports }],
     'no-restricted-syntax': ['error', ...dynamicImports(imports)],
     'no-restricted-globals': ['error', ...globals],
     'no-restricted-properties': ['error', ...onlyBanned, ...members],
@@ -216,7 +238,12 @@ const zones = [
   },
   {
     zone: 'src/ui',
-    code: { imports: uiImports, globals: inPage, members: inPageMembers },
+    code: {
+      imports: [...uiImports, r.toolkitElements],
+      paths: [toolkitWrappers],
+      globals: inPage,
+      members: inPageMembers,
+    },
     tests: {
       imports: [r.webPlatform, r.protocolClient, r.server, r.serviceWorker],
     },
@@ -294,6 +321,13 @@ export default tseslint.config(
     name: 'zone server: contract harness',
     files: ['server/simulator/contract/**'],
     rules: fence({ imports: [r.serverTestReach] }),
+  },
+  {
+    // The toolkit's elements are made here, and only here.
+    name: 'zone src/ui/toolkit',
+    files: ['src/ui/toolkit/**'],
+    ignores: testFiles.map((glob) => `src/ui/toolkit/${glob}`),
+    rules: fence({ imports: uiImports, globals: inPage, members: inPageMembers }),
   },
   {
     // The entry point (src/main.tsx) is the composition root: it alone builds the web platform.

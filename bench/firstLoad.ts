@@ -5,37 +5,23 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
-import { buildGateway } from '../server/gateway/app';
-import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
+import { chromiumFlags, chromiumPath } from '../tests/e2e/harness/chromium';
+import {
+  cpuSlowdown,
+  gzippedBytes,
+  loadOnce,
+  loginReady,
+  minimalReady,
+  serve,
+  type Load,
+  type Target,
+} from './support/firstLoadFiles';
 
 const repo = resolve(import.meta.dirname, '..');
-const cpuSlowdown = 4;
 const rounds = 5;
-
-/** What counts as interactive: every selector matches a rendered element. */
-interface Target {
-  readonly name: string;
-  readonly distDir: string;
-  readonly ready: readonly string[];
-}
-
-interface Load {
-  readonly ms: number;
-  /** JS and CSS files whose response had ended by then. */
-  readonly files: readonly string[];
-}
-
-// The login form is interactive once the toolkit has upgraded its field and its button (the
-// `hydrated` class), not merely when the markup exists.
-const loginReady = [
-  '.login-page:not(.ion-page-hidden) ion-input.hydrated input.native-input',
-  '.login-page:not(.ion-page-hidden) ion-button.frame-button.hydrated',
-];
-const minimalReady = ['form input', 'form button'];
 
 async function buildApp(outDir: string): Promise<void> {
   await build({
@@ -56,61 +42,6 @@ async function buildMinimal(outDir: string): Promise<void> {
   });
 }
 
-/**
- * Runs in the page before anything else: notes the moment every selector first matches a visible
- * element, with the JS and CSS that had arrived by then. Kept as page source text: tsx would wrap a
- * function's inner helpers in its own `__name` calls, which do not exist in the page.
- */
-function watchReady(selectors: readonly string[]): string {
-  return `(() => {
-    const selectors = ${JSON.stringify(selectors)};
-    const visible = (selector) => {
-      const element = document.querySelector(selector);
-      return element !== null && element.getBoundingClientRect().height > 0;
-    };
-    const observer = new MutationObserver(() => {
-      if (window.__firstLoad || !selectors.every(visible)) return;
-      const ms = performance.now();
-      const files = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= ms)
-        .map((entry) => entry.name)
-        .filter((name) => /\\.(js|css)(\\?|$)/.test(name));
-      window.__firstLoad = { ms, files };
-      observer.disconnect();
-    });
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
-  })();`;
-}
-
-async function loadOnce(browser: Browser, origin: string, target: Target): Promise<Load> {
-  const context = await browser.newContext({ viewport: viewports.phone, baseURL: origin });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript({ content: watchReady(target.ready) });
-    await page.goto('/');
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __firstLoad?: Load }).__firstLoad,
-      undefined,
-      { timeout: 60_000 },
-    );
-    return (await handle.jsonValue()) as Load;
-  } finally {
-    await context.close();
-  }
-}
-
-async function gzippedBytes(origin: string, files: readonly string[]): Promise<number> {
-  let total = 0;
-  for (const file of new Set(files)) {
-    const answer = await fetch(new URL(file, origin));
-    total += gzipSync(Buffer.from(await answer.arrayBuffer()), { level: 9 }).length;
-  }
-  return total;
-}
-
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -120,19 +51,6 @@ interface Figures {
   readonly bytes: number;
   readonly files: number;
   readonly ms: number;
-}
-
-async function serve(distDir: string) {
-  // The sales server is never reached before the login screen: the address only has to be valid.
-  const gateway = await buildGateway({
-    salesServerUrl: 'http://127.0.0.1:9',
-    appFinger: 'bench',
-    demo: { tokenId: 'bench-terminal', agencyName: 'AGENCIA BENCH', agencyKey: 'B-001' },
-    distDir,
-    log: { level: 'silent' },
-  });
-  const origin = await gateway.listen({ host: '127.0.0.1', port: 0 });
-  return { gateway, origin };
 }
 
 async function measure(browser: Browser, targets: readonly Target[]): Promise<Figures[]> {

@@ -63,6 +63,21 @@ describe('zone fences', () => {
     ['src/ui/x.ts', 'export const v = window.localStorage;', members],
     ['src/ui/x.ts', 'export const v = globalThis.indexedDB;', members],
     ['src/ui/x.ts', 'export const v = navigator.onLine;', globals],
+    // the toolkit elements made in src/ui/toolkit come from there, never through @ionic/react
+    ['src/ui/screens/x.tsx', "export { IonModal } from '@ionic/react';", imports],
+    ['src/ui/screens/play/x.tsx', "export { IonButton, IonList } from '@ionic/react';", imports],
+    ['src/ui/components/x.ts', "export * from '@ionic/react';", imports],
+    ['src/ui/x.ts', "export { useIonToast } from '@ionic/react';", imports],
+    [
+      'src/ui/screens/x.ts',
+      "export { defineCustomElement } from '@ionic/core/components/ion-fab.js';",
+      imports,
+    ],
+    [
+      'src/ui/x.ts',
+      "export const v = () => import('@ionic/core/components/ion-card.js');",
+      dynamic,
+    ],
     // src/ never imports server/; server/ only the wire records
     ['src/main.tsx', "export { buildGateway } from '../server/gateway/app';", imports],
     ['src/state/x.ts', "export * from '../../server/simulator/main';", imports],
@@ -88,6 +103,11 @@ describe('zone fences', () => {
     ['src/ui/x.ts', "export { Failure } from '../core/protocol/failure';"],
     ['src/ui/x.ts', "export const load = () => import('./screens/HomePage');"],
     ['src/ui/x.ts', 'export const v = document.body;'],
+    ['src/ui/screens/x.tsx', "export { IonButton, IonContent, useIonAlert } from '@ionic/react';"],
+    ['src/ui/screens/x.tsx', "export { IonList, ToolkitModal } from '../toolkit/elements';"],
+    ['src/ui/toolkit/x.ts', "export { IonModal } from '@ionic/react';"],
+    ['src/ui/toolkit/x.ts', "export { modalController } from '@ionic/core/components';"],
+    ['src/ui/x.test.tsx', "export { IonList } from '@ionic/react';"],
     ['src/platform/web/x.ts', "export { get } from 'idb-keyval';\nexport const v = localStorage;"],
     ['src/main.tsx', "export { createWebPlatform } from './platform/web/platform';"],
     ['server/gateway/x.ts', "export { velqorPathList } from '../../src/core/protocol/velqorApi';"],

@@ -9,6 +9,9 @@ import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { FastifyInstance } from 'fastify';
 import { buildGateway, type GatewayOptions } from '../server/gateway/app';
+import { deploymentFromEnv } from '../server/gateway/deployment';
+import { bodyBudgetFromEnv } from '../server/gateway/bodyBudget';
+import { allowedHostsFromEnv } from '../server/gateway/hosts';
 import type { LogSettings } from '../server/gateway/logging';
 import { timeLimitsFromEnv, type GatewayTimeLimits } from '../server/gateway/timeLimits';
 import type { DemoIdentity } from '../server/simulator/demo';
@@ -39,6 +42,11 @@ export interface StackOptions {
   readonly log?: LogSettings;
   /** How long the browser and the simulator may take; default the gateway's. */
   readonly timeLimits?: Partial<GatewayTimeLimits>;
+  /** The gateway's own HTTPS, the proxies it believes, its cap on bodies held at once and the host names it answers. */
+  readonly gateway?: Pick<
+    GatewayOptions,
+    'tls' | 'trustProxy' | 'bodyBudgetBytes' | 'allowedHosts'
+  >;
 }
 
 export interface Stack {
@@ -85,9 +93,9 @@ async function startSimulatorThread(options: SimulatorOptions): Promise<Simulato
   };
 }
 
-function gatewayUrl(app: FastifyInstance): string {
+function gatewayUrl(app: FastifyInstance, tls: boolean): string {
   const { address, family, port } = app.server.address() as AddressInfo;
-  return `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
+  return `${tls ? 'https' : 'http'}://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
 }
 
 async function listen(
@@ -97,7 +105,28 @@ async function listen(
 ): Promise<{ app: FastifyInstance; url: string }> {
   const app = await buildGateway(options);
   await app.listen({ port, host });
-  return { app, url: gatewayUrl(app) };
+  return { app, url: gatewayUrl(app, options.tls !== undefined) };
+}
+
+const loopbackOrAny = /^(127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0|\[::\])$/;
+
+/**
+ * The address to open in a browser on this machine. An IP address cannot own a WebAuthn credential,
+ * so fingerprint sign-in needs the loopback's name; a wildcard address is reached through it too.
+ */
+export function browserUrl(url: string): string {
+  const parsed = new URL(url);
+  if (loopbackOrAny.test(parsed.hostname)) parsed.hostname = 'localhost';
+  return parsed.origin;
+}
+
+/** Printed under the address when other devices would open the app over plain HTTP. */
+function secureOriginNote(host: string, tls: boolean): void {
+  if (tls || /^(127(\.\d{1,3}){3}|::1|localhost)$/.test(host)) return;
+  console.log(
+    'Other devices need HTTPS for the installed app and fingerprint sign-in: set TLS_CERT',
+  );
+  console.log('and TLS_KEY, or put a reverse proxy with TLS in front (TRUST_PROXY).');
 }
 
 /** Starts the simulator on a free loopback port and the gateway in front of it, in this process. */
@@ -121,6 +150,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         demo: { tokenId: demo.tokenId, agencyName: demo.agencyName, agencyKey: demo.agencyKey },
         ...(options.distDir ? { distDir: options.distDir } : {}),
         ...(options.timeLimits ? { timeLimits: options.timeLimits } : {}),
+        ...options.gateway,
         log: options.log ?? { level: 'warn' },
       },
       options.port ?? 0,
@@ -148,6 +178,17 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   }
 }
 
+function gatewaySettingsFromEnv(
+  env: NodeJS.ProcessEnv,
+): Pick<GatewayOptions, 'bodyBudgetBytes' | 'allowedHosts'> {
+  const bodyBudgetBytes = bodyBudgetFromEnv(env);
+  const allowedHosts = allowedHostsFromEnv(env);
+  return {
+    ...(bodyBudgetBytes !== undefined ? { bodyBudgetBytes } : {}),
+    ...(allowedHosts !== undefined ? { allowedHosts } : {}),
+  };
+}
+
 function portFrom(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
   const port = Number(text);
@@ -158,15 +199,22 @@ function portFrom(text: string | undefined): number {
 
 /**
  * `npm start`: settings from the environment (PORT, HOST, SALES_SERVER_URL, APP_FINGER, DATA_DIR, the
- * gateway's time limits and the simulator's own). Prints where the app is and, in demo mode, who can
- * sign in.
+ * gateway's time limits, deployment settings, body budget and allowed hosts, the simulator's own).
+ * Prints where the app is and, in demo mode, who can sign in.
  */
 export async function startFromEnvironment(
   env: NodeJS.ProcessEnv,
-): Promise<{ close(): Promise<void> }> {
+): Promise<{ readonly url: string; close(): Promise<void> }> {
   const port = portFrom(env.PORT);
   const host = env.HOST || '127.0.0.1';
   const timeLimits = timeLimitsFromEnv(env);
+  const deployment = deploymentFromEnv(env);
+  const gateway = {
+    ...gatewaySettingsFromEnv(env),
+    ...(deployment.tls ? { tls: deployment.tls } : {}),
+    ...(deployment.trustProxy ? { trustProxy: deployment.trustProxy } : {}),
+  };
+  const log = { level: deployment.logLevel };
   const appFinger = env.APP_FINGER || undefined;
   const salesServerUrl = env.SALES_SERVER_URL || undefined;
 
@@ -175,12 +223,22 @@ export async function startFromEnvironment(
       throw new Error('APP_FINGER must be set to the application token of that sales server.');
     }
     const { app, url } = await listen(
-      { salesServerUrl, appFinger, timeLimits, log: {} },
+      {
+        salesServerUrl,
+        appFinger,
+        timeLimits,
+        ...gateway,
+        ...(deployment.salesServerCa ? { extraCaPath: deployment.salesServerCa } : {}),
+        log,
+      },
       port,
       host,
     );
-    console.log(`Velqor Movil on ${url}, forwarding to ${new URL(salesServerUrl).origin}`);
-    return { close: () => app.close() };
+    console.log(
+      `Velqor Movil on ${browserUrl(url)}, forwarding to ${new URL(salesServerUrl).origin}`,
+    );
+    secureOriginNote(host, deployment.tls !== undefined);
+    return { url: browserUrl(url), close: () => app.close() };
   }
 
   const stack = await startStack({
@@ -189,12 +247,15 @@ export async function startFromEnvironment(
     ...(env.DATA_DIR ? { dataDir: env.DATA_DIR } : {}),
     ...(appFinger !== undefined ? { appFinger } : {}),
     timeLimits,
+    gateway,
     simulator: { settings: settingsFromEnv(env) },
-    log: {},
+    log,
   });
-  console.log(`Velqor Movil on ${stack.url} (embedded sales server simulator)`);
+  const url = browserUrl(stack.url);
+  console.log(`Velqor Movil on ${url} (embedded sales server simulator)`);
+  secureOriginNote(host, deployment.tls !== undefined);
   console.log(
     `Demo operator: user "${stack.demo.user}", password "${stack.demo.password}" (${stack.demo.agencyName})`,
   );
-  return stack;
+  return { url, close: () => stack.close() };
 }

@@ -47,22 +47,9 @@ buildIfStale();
 // The servers are TypeScript; tsx compiles them in this process.
 register();
 const { startFromEnvironment } = await import('./stack.ts');
+const { stopOnSignals } = await import('../server/stopOnSignals.ts');
 const running = await startFromEnvironment(process.env).catch((error) => {
   console.error(`Not started: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });
-
-let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    if (stopping) process.exit(1);
-    stopping = true;
-    running.close().then(
-      () => process.exit(0),
-      (error) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  });
-}
+stopOnSignals(() => running.close());

@@ -1,4 +1,5 @@
-// The project's whole test run: type check, lint, unit and contract tests, then the browser journeys.
+// The project's whole test run: type check, lint, formatting, unit and contract tests, then the
+// browser journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
@@ -16,6 +17,7 @@ const npx = 'npx';
 run('type check', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('type check (service worker)', npx, ['tsc', '-p', 'src/sw/tsconfig.json', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+run('formatting', npx, ['prettier', '--check', '.']);
 run('unit and contract tests', npx, ['vitest', 'run']);
 
 const journeys =
@@ -23,6 +25,10 @@ const journeys =
 if (journeys) {
   const chromium = ensureChromium();
   run('build', npx, ['vite', 'build']);
+  run('first-load budget', npx, ['tsx', 'scripts/firstLoadBudget.ts'], {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+  });
   run('browser journeys', npx, ['vitest', 'run', '-c', 'vitest.e2e.config.ts'], {
     ...process.env,
     CHROMIUM_PATH: chromium,

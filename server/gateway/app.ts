@@ -1,17 +1,22 @@
 import type { ServerOptions } from 'node:http';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { velqorPathList } from '../../src/core/protocol/velqorApi';
+import { bodyLimitOf, LARGEST_SALE_BODY_BYTES } from '../../src/core/protocol/bodyLimits';
+import { velqorPaths, type VelqorEndpoint } from '../../src/core/protocol/velqorApi';
+import { addBodyBudget, BodyBudget, defaultBodyBudgetBytes } from './bodyBudget';
+import { errorAnswerOptions } from './badRequests';
 import { upstreamRequestHeaders } from './headers';
-import { loggerOptions, type LogSettings } from './logging';
+import { checkHosts } from './hosts';
+import { loggingOptions, type LogSettings } from './logging';
 import { addSecurityHeaders } from './security';
 import { registerStaticApp } from './staticFiles';
 import { defaultTimeLimits, type GatewayTimeLimits } from './timeLimits';
+import { httpsServerOptions, type TlsIdentity } from './tls';
 import { trustedRoots } from './trust';
 import { createUpstream, UpstreamError, type GatewayFault, type Upstream } from './upstream';
 
-/** Largest request body forwarded: a sale of the biggest selection fits many times over. */
-export const maxBodyBytes = 16 * 1024 * 1024;
+/** Largest request body forwarded, on a sale path; the other paths take a few KiB. */
+export const maxBodyBytes = LARGEST_SALE_BODY_BYTES;
 
 /** The demo terminal handed to a fresh browser so a first start provisions itself. */
 export interface DemoTerminal {
@@ -37,10 +42,18 @@ export interface GatewayOptions {
   readonly demo?: DemoTerminal;
   /** The built app; default `dist/` of the repository. */
   readonly distDir?: string;
-  /** Extra root certificate (PEM file) trusted for the sales server; default the shipped ISRG root. */
+  /** A PEM file of roots trusted for the sales server besides Node's and the shipped ISRG root. */
   readonly extraCaPath?: string;
+  /** Serve HTTPS with this certificate and key instead of plain HTTP. */
+  readonly tls?: TlsIdentity;
+  /** The reverse proxies whose `X-Forwarded-For` gives the client's address; none by default. */
+  readonly trustProxy?: readonly string[];
   /** How long the browser and the sales server may take; default `defaultTimeLimits`. */
   readonly timeLimits?: Partial<GatewayTimeLimits>;
+  /** Bytes of request bodies held at once; default `defaultBodyBudgetBytes`. */
+  readonly bodyBudgetBytes?: number;
+  /** Host names answered; default the loopback names and the address the gateway listens on. */
+  readonly allowedHosts?: readonly string[];
   readonly log?: LogSettings;
 }
 
@@ -68,11 +81,13 @@ function notAllowed(_request: FastifyRequest, reply: FastifyReply): FastifyReply
 }
 
 /**
- * The protocol routes. Bodies are read whole, as bytes, under `maxBodyBytes` (Fastify refuses a longer
- * declared length at once and counts the bytes of a chunked one as they arrive), so an oversize body is
- * answered 413 before anything is sent to the sales server.
+ * The protocol routes. Bodies are read whole, as bytes, under the size their path can need (Fastify
+ * refuses a longer declared length at once and counts the bytes of a chunked one as they arrive), so
+ * an oversize body is answered 413 before anything is sent to the sales server; and only while the
+ * body budget has room for them.
  */
-function registerForwarding(app: FastifyInstance, upstream: Upstream): void {
+function registerForwarding(app: FastifyInstance, upstream: Upstream, budget: BodyBudget): void {
+  addBodyBudget(app, budget);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     '*',
@@ -82,8 +97,9 @@ function registerForwarding(app: FastifyInstance, upstream: Upstream): void {
     },
   );
 
-  for (const path of velqorPathList) {
-    app.post(path, async (request, reply) => {
+  for (const [endpoint, path] of Object.entries(velqorPaths)) {
+    const bodyLimit = bodyLimitOf(endpoint as VelqorEndpoint);
+    app.post(path, { bodyLimit }, async (request, reply) => {
       const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
       try {
         const answer = await upstream.post(path, upstreamRequestHeaders(request.headers), body);
@@ -124,15 +140,21 @@ export async function buildGateway(options: GatewayOptions): Promise<FastifyInst
     ca: trustedRoots(options.extraCaPath),
     answerTimeoutMs: limits.upstreamAnswerMs,
   });
+  const serverOptions = requestTimeoutOptions(limits.requestBodyMs);
   const app = Fastify({
-    logger: loggerOptions(options.log ?? {}),
+    ...loggingOptions(options.log ?? {}),
     bodyLimit: maxBodyBytes,
     requestTimeout: limits.requestBodyMs,
-    http: requestTimeoutOptions(limits.requestBodyMs),
-    trustProxy: false,
+    ...(options.tls
+      ? { https: httpsServerOptions(options.tls, serverOptions) }
+      : { http: serverOptions }),
+    trustProxy: options.trustProxy ? [...options.trustProxy] : false,
+    ...errorAnswerOptions,
   });
   app.addHook('onClose', () => upstream.close());
   addSecurityHeaders(app);
+  checkHosts(app, options.allowedHosts);
+  const budget = new BodyBudget(options.bodyBudgetBytes ?? defaultBodyBudgetBytes);
 
   const config: AppConfigDocument = {
     salesServerUrl: '',
@@ -144,7 +166,7 @@ export async function buildGateway(options: GatewayOptions): Promise<FastifyInst
   );
 
   await app.register((scope, _opts, done) => {
-    registerForwarding(scope, upstream);
+    registerForwarding(scope, upstream, budget);
     done();
   });
   await registerStaticApp(app, resolve(options.distDir ?? defaultDistDir));

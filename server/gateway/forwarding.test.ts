@@ -3,12 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { SMALL_BODY_BYTES } from '../../src/core/protocol/bodyLimits';
 import { velqorPathList } from '../../src/core/protocol/velqorApi';
 import { buildGateway, maxBodyBytes, type GatewayOptions } from './app';
 import { postWithHeaders, trickleBody } from './testing/clients';
 import {
   deadAddress,
-  makeSelfSignedCertificate,
+  makeServerCertificate,
   startGarblingPeer,
   startHttpPeer,
   startHttpsPeer,
@@ -199,26 +200,41 @@ describe('headers are allow-listed both ways', () => {
 });
 
 describe('body limit', () => {
-  test.each([
-    ['declared length', false],
-    ['chunked', true],
-  ])(
-    'a body over 16 MiB (%s) gets 413 and the sales server receives nothing',
-    async (_, chunked) => {
+  const json = { 'content-type': 'application/json' };
+  const limits = [
+    ['a sign-in', '/movil/login', SMALL_BODY_BYTES],
+    ['a look-up', '/movil/getticket', SMALL_BODY_BYTES],
+    ['a sale', '/movil/ventalot', maxBodyBytes],
+  ] as const;
+
+  test.each(
+    limits.flatMap(
+      ([name, url, limit]) =>
+        [
+          [name, 'declared length', url, limit, false],
+          [name, 'chunked', url, limit, true],
+        ] as const,
+    ),
+  )(
+    '%s body over what its path can need (%s) gets 413 and the sales server receives nothing',
+    async (_, _kind, url, limit, chunked) => {
       const sales = await peer(okJson);
       const app = await gatewayTo(sales.url);
-      const oversize = Buffer.alloc(maxBodyBytes + 1, 0x20);
-      const answer = await post(app, chunked ? Readable.from([oversize]) : oversize);
+      const oversize = Buffer.alloc(limit + 1, 0x20);
+      const payload = chunked ? Readable.from([oversize]) : oversize;
+      const answer = await app.inject({ method: 'POST', url, headers: json, payload });
       expect(answer.statusCode).toBe(413);
       expect(sales.bytesReceived()).toBe(0);
     },
   );
 
-  test('a body of exactly 16 MiB is forwarded whole', async () => {
+  test.each(limits)('%s body of exactly its limit is forwarded whole', async (_, url, limit) => {
     const sales = await peer(okJson);
-    const answer = await post(await gatewayTo(sales.url), Buffer.alloc(maxBodyBytes, 0x20));
+    const app = await gatewayTo(sales.url);
+    const payload = Buffer.alloc(limit, 0x20);
+    const answer = await app.inject({ method: 'POST', url, headers: json, payload });
     expect(answer.statusCode).toBe(200);
-    expect(sales.arrivals[0]?.bodyBytes).toBe(maxBodyBytes);
+    expect(sales.arrivals[0]?.bodyBytes).toBe(limit);
   });
 });
 
@@ -359,7 +375,7 @@ describe('outgoing TLS', () => {
 
   let certificate: TestCertificate;
   beforeAll(() => {
-    certificate = makeSelfSignedCertificate();
+    certificate = makeServerCertificate();
   });
   afterAll(() => certificate.remove());
 

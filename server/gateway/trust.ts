@@ -7,20 +7,27 @@ const isrgRootPath = fileURLToPath(
   new URL('../../public/assets/ca/isrgrootx1.pem', import.meta.url),
 );
 
-/**
- * Roots the gateway trusts for the sales server: Node's bundled roots plus the shipped ISRG root, so a
- * server with a Let's Encrypt chain verifies even where the bundled store is older than the chain.
- * Giving `ca` replaces Node's defaults, hence the explicit copy of `rootCertificates`.
- */
-export function trustedRoots(extraPemPath = isrgRootPath): string[] {
+function readPem(path: string): string {
   let pem: string;
   try {
-    pem = readFileSync(extraPemPath, 'utf8');
+    pem = readFileSync(path, 'utf8');
   } catch (error) {
-    throw new Error(`root certificate not readable: ${extraPemPath}`, { cause: error });
+    throw new Error(`root certificate not readable: ${path}`, { cause: error });
   }
   if (!pem.includes('-----BEGIN CERTIFICATE-----')) {
-    throw new Error(`not a PEM certificate: ${extraPemPath}`);
+    throw new Error(`not a PEM certificate: ${path}`);
   }
-  return [...rootCertificates, pem];
+  return pem;
+}
+
+/**
+ * Roots the gateway trusts for the sales server: Node's bundled roots plus the shipped ISRG root, so a
+ * server with a Let's Encrypt chain verifies even where the bundled store is older than the chain,
+ * plus `extraPemPath` (`SALES_SERVER_CA`: an office's private authority; the file may hold several
+ * certificates). Giving `ca` replaces Node's defaults, hence the explicit copy of `rootCertificates`,
+ * and why `NODE_EXTRA_CA_CERTS` has no effect here.
+ */
+export function trustedRoots(extraPemPath?: string): string[] {
+  const extra = extraPemPath === undefined ? [] : [readPem(extraPemPath)];
+  return [...rootCertificates, readPem(isrgRootPath), ...extra];
 }

@@ -9,6 +9,8 @@
 import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { stopOnSignals } from '../stopOnSignals';
+import type { DemoIdentity } from './demo';
 import { settingsFromEnv } from './settings';
 import { startSimulator, type SimulatorOptions } from './simulator';
 
@@ -46,18 +48,36 @@ function optionsFrom(argv: readonly string[]): SimulatorOptions {
   };
 }
 
+/**
+ * What the command prints once it listens: everything needed to point a gateway at it and to set a
+ * terminal up (a demo's secrets, printed on purpose).
+ */
+function simulatorBanner(url: string, demo: DemoIdentity): string {
+  // Listening on every address: a gateway on this machine reaches it on the loopback, where the
+  // gateway accepts plain http.
+  const reachable = url.replace(/^http:\/\/(0\.0\.0\.0|\[::\])(?=:)/, 'http://127.0.0.1');
+  const provision = new URLSearchParams({
+    token: demo.tokenId,
+    name: demo.agencyName,
+    key: demo.agencyKey,
+  });
+  return [
+    `Sales server simulator listening on ${url}`,
+    'A gateway in front of it:',
+    `  SALES_SERVER_URL=${reachable} APP_FINGER=${demo.appFinger} npm start`,
+    'The terminal (set-up screen "Configurar terminal"):',
+    `  Credencial de terminal: ${demo.tokenId}`,
+    `  Nombre de agencia:      ${demo.agencyName}`,
+    `  Clave de agencia:       ${demo.agencyKey}`,
+    `  or open <gateway>/#/provision?${provision.toString()}`,
+    `Demo operator: user "${demo.user}", password "${demo.password}"`,
+  ].join('\n');
+}
+
 async function main(): Promise<void> {
   const simulator = await startSimulator(optionsFrom(process.argv.slice(2)));
-  console.log(`Sales server simulator listening on ${simulator.url}`);
-  console.log(`Demo operator: ${simulator.demo.user} (terminal ${simulator.demo.agencyName})`);
-  const stop = (): void => {
-    simulator.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  console.log(simulatorBanner(simulator.url, simulator.demo));
+  stopOnSignals(() => simulator.close());
 }
 
 const entry = process.argv[1];

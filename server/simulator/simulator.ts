@@ -5,6 +5,7 @@
 import type { AddressInfo } from 'node:net';
 import { loadCatalogIndex } from './catalogIndex';
 import { SimClock } from './clock';
+import { SignInThrottle } from './auth/signInThrottle';
 import { openDb } from './db/openDb';
 import { demoIdentity, type DemoIdentity } from './demo';
 import { buildApp } from './http/app';
@@ -69,6 +70,7 @@ export function openSimulator(options: SimulatorOptions = {}): OpenedSimulator {
       clock,
       settings: { ...defaultSettings, ...options.settings },
       catalog: loadCatalogIndex(db),
+      signIns: new SignInThrottle(),
     };
     return { sim, demo: demoIdentity(sim, catalog.demo) };
   } catch (error) {

@@ -54,8 +54,23 @@ export interface SecureStorage {
 export interface KeyStore {
   /** The key created earlier, or `undefined` when none exists (nothing was enrolled on this device). */
   get(): Promise<CryptoKey | undefined>;
-  /** The existing key, or a fresh random one created and kept now (first enrolment). */
+  /**
+   * The existing key, or a fresh random one created and kept now (first enrolment). Where creating
+   * it needs the operator's fingerprint and the platform refuses, rejects with an `EnrolmentRefused`.
+   */
   getOrCreate(): Promise<CryptoKey>;
+}
+
+/**
+ * Why the platform refused to enrol a fingerprint: the operator cancelled or was not verified; the
+ * page's address cannot own a credential (an IP address, or an origin that is not secure); no
+ * authenticator can do it; anything else.
+ */
+export type EnrolmentRefusal = 'notConfirmed' | 'insecureOrigin' | 'notAvailable' | 'other';
+
+/** The rejection of `KeyStore.getOrCreate` when the platform refused the enrolment. */
+export interface EnrolmentRefused extends Error {
+  readonly refusal: EnrolmentRefusal;
 }
 
 /** A kind of biometric check the device offers. */

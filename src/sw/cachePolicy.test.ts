@@ -86,8 +86,10 @@ function world(files: Record<string, () => Response> = {}) {
 }
 
 const text = (body: string) => () => new Response(body);
+const html = (body: string) => () =>
+  new Response(body, { headers: { 'content-type': 'text/html; charset=utf-8' } });
 const shellFiles = {
-  '/': text('<html>start</html>'),
+  '/': html('<html>start</html>'),
   '/manifest.webmanifest': text('{}'),
   '/static/index-abc.js': text('app'),
   '/assets/logo.png': text('logo'),
@@ -98,6 +100,7 @@ const shellFiles = {
 describe('which requests the worker answers', () => {
   test.each([
     ['a page navigation', 'GET', '/home/tab1', true, 'page'],
+    ['the start page', 'GET', '/', true, 'page'],
     ['the settings', 'GET', '/config.json', false, 'settings'],
     ['a bundle file, listed or not', 'GET', '/static/Other-x1.js', false, 'shell'],
     ['a shell picture, as URL-encoded', 'GET', '/assets/LogoFull%20movil.png', false, 'shell'],
@@ -169,7 +172,7 @@ describe('answers', () => {
   });
 
   test('navigations take the network first and the start page offline', async () => {
-    const w = world({ ...shellFiles, '/login': text('<html>fresh</html>') });
+    const w = world({ ...shellFiles, '/login': html('<html>fresh</html>') });
     await installShell(w.env, shell);
     expect(await (await w.ask('/login', { navigate: true }))?.text()).toBe('<html>fresh</html>');
     w.network.online = false;
@@ -177,6 +180,33 @@ describe('answers', () => {
     expect(await (await w.ask('/home/tab2', { navigate: true }))?.text()).toBe(
       '<html>fresh</html>',
     );
+  });
+
+  test.each([
+    ['the settings', '/config.json'],
+    ['the worker', '/sw.js'],
+    ['the manifest', '/manifest.webmanifest'],
+    ['a picture', '/assets/logo.png'],
+    ['a bundle file', '/static/index-abc.js'],
+  ])(
+    '%s opened as a page is left to the network and never replaces the start page',
+    async (_, path) => {
+      const w = world({ ...shellFiles, '/sw.js': text('self.addEventListener()') });
+      await installShell(w.env, shell);
+      expect(w.ask(path, { navigate: true })).toBeUndefined();
+      w.network.online = false;
+      expect(await (await w.ask('/home/tab1', { navigate: true }))?.text()).toBe(
+        '<html>start</html>',
+      );
+    },
+  );
+
+  test('an app route answered with something other than HTML does not replace the start page', async () => {
+    const w = world({ ...shellFiles, '/login': () => Response.json({ proxy: 'error' }) });
+    await installShell(w.env, shell);
+    expect(await (await w.ask('/login', { navigate: true }))?.json()).toEqual({ proxy: 'error' });
+    w.network.online = false;
+    expect(await (await w.ask('/login', { navigate: true }))?.text()).toBe('<html>start</html>');
   });
 
   test('offline with nothing kept, the network fault reaches the page', async () => {

@@ -52,7 +52,7 @@ export const SHELL_PREFIX = 'velqor-shell-';
 export const PICTURES = 'velqor-pictures';
 /** Where the settings copy lives in the shell cache. */
 const SETTINGS = '/config.json';
-/** Every navigation is answered with the start page: the app routes on the client. */
+/** Every navigation of the app is answered with the start page: the app routes on the client. */
 const START_PAGE = '/';
 
 /**
@@ -62,17 +62,35 @@ const START_PAGE = '/';
  */
 export type Route = 'network' | 'page' | 'settings' | 'shell' | 'picture';
 
+/**
+ * A path the app's router serves: the start page, or a deep link without a file extension that the
+ * gateway answers with it. A file opened as a page (the settings, this worker, the manifest, a
+ * picture) is not: it is left to the network, so it never stands in for the start page.
+ */
+function isAppRoute(pathname: string, shell: Shell): boolean {
+  if (pathname === START_PAGE || pathname === '/index.html') return true;
+  const files = ['/movil/', '/assets/', `/${shell.bundleDir}/`];
+  if (files.some((folder) => pathname.startsWith(folder))) return false;
+  return !(pathname.split('/').pop() ?? '').includes('.');
+}
+
 export function routeOf(request: WorkerRequest, shell: Shell, origin: string): Route {
   if (request.method !== 'GET') return 'network';
   const url = new URL(request.url);
   if (url.origin !== origin || url.pathname.startsWith('/movil/')) return 'network';
-  if (request.mode === 'navigate') return 'page';
+  if (request.mode === 'navigate') return isAppRoute(url.pathname, shell) ? 'page' : 'network';
   if (url.pathname === SETTINGS) return 'settings';
   if (url.pathname.startsWith(`/${shell.bundleDir}/`) || shell.files.includes(url.pathname)) {
     return 'shell';
   }
   if (url.pathname.startsWith('/assets/')) return 'picture';
   return 'network';
+}
+
+/** A page answer that may become the start page: HTML, not an error page of some other kind. */
+function startPageCopy(response: Response): Response | undefined {
+  const type = response.headers.get('content-type') ?? '';
+  return /^text\/html(;|$)/i.test(type) ? response : undefined;
 }
 
 /** The settings as the gateway served them, less the demo terminal. */
@@ -116,18 +134,21 @@ async function fromCacheFirst(env: WorkerEnv, shell: Shell, request: Request): P
   return response;
 }
 
+/**
+ * The network's answer, a copy of which (as `keep` makes it; none when it gives `undefined`) is kept
+ * under `key`; offline, the copy kept last.
+ */
 async function fromNetworkFirst(
   env: WorkerEnv,
   shell: Shell,
   request: Request,
   key: string,
-  keep: (response: Response) => Response | Promise<Response>,
+  keep: (response: Response) => Response | undefined | Promise<Response>,
 ): Promise<Response> {
   try {
     const response = await env.fetch(request);
-    if (response.ok) {
-      void (await env.caches.open(shell.cacheName)).put(key, await keep(response.clone()));
-    }
+    const copy = response.ok ? await keep(response.clone()) : undefined;
+    if (copy) void (await env.caches.open(shell.cacheName)).put(key, copy);
     return response;
   } catch (error) {
     const cached = await env.caches.match(key);
@@ -169,7 +190,7 @@ export function answer(
     case 'network':
       return undefined;
     case 'page':
-      return fromNetworkFirst(env, shell, request, START_PAGE, (response) => response);
+      return fromNetworkFirst(env, shell, request, START_PAGE, startPageCopy);
     case 'settings':
       return fromNetworkFirst(env, shell, request, SETTINGS, withoutDemoTerminal);
     case 'shell':

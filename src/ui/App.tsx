@@ -9,8 +9,8 @@ import { AppContext, type AppServices } from './hooks/appContext';
 import { useHolder } from './hooks/useHolder';
 import { redirectFor } from './redirectFor';
 import { routePaths } from './routePaths';
-import { LoginPage } from './screens/LoginPage';
-import { TerminalSetupPage } from './screens/TerminalSetupPage';
+import { LoginPage } from './screens/session/LoginPage';
+import { TerminalSetupPage } from './screens/session/TerminalSetupPage';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -43,16 +43,16 @@ function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentT
 const screenRoutes: readonly { readonly path: string; readonly Screen: ComponentType }[] = [
   { path: routePaths.terminalSetup, Screen: TerminalSetupPage },
   { path: routePaths.login, Screen: LoginPage },
-  { path: routePaths.home, Screen: lazyScreen(() => import('./screens/ZaReHomePage')) },
-  { path: routePaths.options, Screen: lazyScreen(() => import('./screens/OptionsMenu')) },
-  { path: routePaths.about, Screen: lazyScreen(() => import('./screens/AcercaPage')) },
-  { path: routePaths.money, Screen: lazyScreen(() => import('./screens/MoneyPage')) },
-  { path: routePaths.send, Screen: lazyScreen(() => import('./screens/SendPage')) },
+  { path: routePaths.home, Screen: lazyScreen(() => import('./screens/play/ZaReHomePage')) },
+  { path: routePaths.options, Screen: lazyScreen(() => import('./screens/options/OptionsMenu')) },
+  { path: routePaths.about, Screen: lazyScreen(() => import('./screens/options/AcercaPage')) },
+  { path: routePaths.money, Screen: lazyScreen(() => import('./screens/options/MoneyPage')) },
+  { path: routePaths.send, Screen: lazyScreen(() => import('./screens/sale/SendPage')) },
   {
     path: routePaths.congratulations,
-    Screen: lazyScreen(() => import('./screens/CongratulationsPage')),
+    Screen: lazyScreen(() => import('./screens/sale/CongratulationsPage')),
   },
-  { path: routePaths.preview, Screen: lazyScreen(() => import('./screens/PreviewPage')) },
+  { path: routePaths.preview, Screen: lazyScreen(() => import('./screens/sale/PreviewPage')) },
   { path: routePaths.printer, Screen: lazyScreen(() => import('./screens/PrinterPage')) },
   {
     path: routePaths.searchTicket,

@@ -1,5 +1,9 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { addVirtualAuthenticator, topOverlay } from './harness';
+import { snackBarText } from '../../src/ui/components/snackBarText';
+import { enrolmentFailureTexts } from '../../src/state/session/RegisterState';
+import { expectAccessible } from './support/accessibility';
+import { addVirtualAuthenticator, openBrowser, startTestStack, topOverlay } from './harness';
 import {
   atHome,
   atLogin,
@@ -63,4 +67,40 @@ describe('fingerprint sign-in', () => {
     await atHome(page);
     await screenshot(page, 'fingerprint-signed-in');
   });
+
+  test('opened by its IP address, enrolment is refused and the operator is told why', async () => {
+    const stack = await startTestStack();
+    // The printed address names the loopback; this one is what an operator might type instead.
+    const browser = await openBrowser({ baseURL: stack.url });
+    try {
+      const { page } = browser;
+      const sensor = await addVirtualAuthenticator(page);
+      await page.goto('/');
+      await enrolAndSignIn(page, stack.demo.user, stack.demo.password);
+      await atHome(page);
+      await expect
+        .poll(() => snackBar(page))
+        .toBe(snackBarText(enrolmentFailureTexts.insecureOrigin));
+      expect(await sensor.credentials()).toHaveLength(0);
+      await screenshot(page, 'fingerprint-refused-on-ip-address');
+      await expectAccessible(page, 'the home screen with the refused enrolment');
+    } finally {
+      await browser.close();
+      await stack.close();
+    }
+  });
 });
+
+/** Ticks "Activar captahuellas" in the enrolment dialog, then signs in with the form. */
+async function enrolAndSignIn(page: Page, user: string, password: string): Promise<void> {
+  const login = await atLogin(page);
+  await shown(login.fingerprint);
+  await login.fingerprint.click();
+  const dialog = await shown(topOverlay(page));
+  await dialog.getByRole('checkbox', { name: 'Activar captahuellas' }).click();
+  await dialog.getByRole('button', { name: 'Continuar' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  await login.user.fill(user);
+  await login.password.fill(password);
+  await login.submit.click();
+}

@@ -93,3 +93,80 @@ export function postWithHeaders(
     outgoing.end(body);
   });
 }
+
+/**
+ * Sends `bytes` as they stand over a fresh connection (a request no HTTP client would write) and
+ * resolves with everything the gateway sent back before the connection closed.
+ */
+export function rawExchange(baseUrl: string, bytes: string): Promise<string> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    const received: Buffer[] = [];
+    socket.on('connect', () => socket.write(bytes));
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(Buffer.concat(received).toString('utf8')));
+  });
+}
+
+export interface Upload {
+  /** The status of the answer, once it has come. */
+  readonly status: Promise<number>;
+  /** The whole answer head and body, once it has come. */
+  readonly answer: Promise<string>;
+  /** Sends the rest of the body. */
+  finish(): void;
+  /** Drops the connection at once. */
+  abort(): void;
+}
+
+const uploadChunk = Buffer.alloc(1024 * 1024, 0x20);
+
+/**
+ * POSTs a body of `bodyBytes` spaces to `path`, declared up front, one shared MiB at a time so the
+ * sender itself holds almost nothing. With `holdAfterBytes` it stops there until `finish`.
+ */
+export function upload(
+  baseUrl: string,
+  path: string,
+  bodyBytes: number,
+  holdAfterBytes = bodyBytes,
+): Upload {
+  const { hostname, port } = new URL(baseUrl);
+  const socket = connect(Number(port), hostname);
+  const received: Buffer[] = [];
+  let sent = 0;
+  const sendUpTo = (bytes: number): void => {
+    while (sent < bytes && !socket.destroyed) {
+      const piece = Math.min(uploadChunk.length, bytes - sent);
+      socket.write(piece === uploadChunk.length ? uploadChunk : uploadChunk.subarray(0, piece));
+      sent += piece;
+    }
+  };
+  const answer = new Promise<string>((resolve) => {
+    socket.on('connect', () => {
+      socket.write(
+        `POST ${path} HTTP/1.1\r\nhost: ${hostname}\r\ncontent-type: application/json\r\n` +
+          `content-length: ${bodyBytes}\r\n\r\n`,
+      );
+      sendUpTo(holdAfterBytes);
+    });
+    socket.on('data', (chunk: Buffer) => {
+      received.push(chunk);
+      const text = Buffer.concat(received).toString('latin1');
+      const head = text.indexOf('\r\n\r\n');
+      const length = /\r\ncontent-length: (\d+)/i.exec(text);
+      if (head >= 0 && length && text.length >= head + 4 + Number(length[1])) socket.destroy();
+    });
+    // A refused upload may be cut off by the gateway; the answer is whatever came.
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(Buffer.concat(received).toString('utf8')));
+  });
+  return {
+    answer,
+    status: answer.then((text) => Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0)),
+    finish: () => sendUpTo(bodyBytes),
+    abort: () => socket.destroy(),
+  };
+}

@@ -2,8 +2,6 @@
  * Tiny sales server stand-ins for the gateway's tests: each records what reached it, so a test can
  * show that nothing did.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import {
   createServer as createHttpServer,
   type IncomingMessage,
@@ -17,8 +15,7 @@ import {
   type Server,
   type Socket,
 } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { makeTestAuthority, writeTemporaryFiles } from './certificates';
 
 export interface Arrival {
   readonly url: string;
@@ -37,47 +34,22 @@ export interface Peer {
 
 export type Reply = (request: Arrival, response: ServerResponse) => void;
 
-/** A self-signed certificate for 127.0.0.1 and localhost, made for one test run. */
+/** A server certificate for 127.0.0.1 and localhost, from a private authority made for one test run. */
 export interface TestCertificate {
   readonly key: string;
   readonly cert: string;
-  /** The certificate as a PEM file, for the gateway's extra root setting. */
+  /** The authority's certificate as a PEM file, for the gateway's extra root setting. */
   readonly certPath: string;
   remove(): void;
 }
 
-export function makeSelfSignedCertificate(): TestCertificate {
-  const dir = mkdtempSync(join(tmpdir(), 'gateway-cert-'));
-  const keyPath = join(dir, 'key.pem');
-  const certPath = join(dir, 'cert.pem');
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-keyout',
-      keyPath,
-      '-out',
-      certPath,
-      '-days',
-      '1',
-      '-subj',
-      '/CN=localhost',
-      '-addext',
-      'subjectAltName=IP:127.0.0.1,DNS:localhost',
-    ],
-    { stdio: 'ignore' },
-  );
+export function makeServerCertificate(): TestCertificate {
+  const authority = makeTestAuthority();
+  const files = writeTemporaryFiles({ 'ca.pem': authority.cert });
   return {
-    key: readFileSync(keyPath, 'utf8'),
-    cert: readFileSync(certPath, 'utf8'),
-    certPath,
-    remove: () => rmSync(dir, { recursive: true, force: true }),
+    ...authority.issue(),
+    certPath: files.paths['ca.pem'] ?? '',
+    remove: () => files.remove(),
   };
 }
 

@@ -57,28 +57,74 @@ function context(
   };
 }
 
+export interface Terminal {
+  readonly token_id: string;
+  readonly office: number;
+}
+
 /**
- * Checks the application token, the terminal credential and the operator's password, and opens a
- * session. Every refusal is a control code 0 with a message the login screen shows.
+ * The terminal a sign-in comes from, checked with the application token from the headers alone, so
+ * a stranger's request is refused before its body is read. Refusals are control code 0.
  */
-export async function signIn(
-  sim: Sim,
-  headers: Headers,
-  login: string,
-  password: string,
-): Promise<SessionContext> {
+export function signInTerminal(sim: Sim, headers: Headers): Terminal {
   if (!appAccepted(sim, headers)) throw new Refusal('Aplicacion no autorizada');
   const terminal = statement(
     sim.db,
     'SELECT token_id, office FROM terminals WHERE token_id = ?',
-  ).get(header(headers, 'token-id') ?? '') as { token_id: string; office: number } | undefined;
+  ).get(header(headers, 'token-id') ?? '') as Terminal | undefined;
   if (terminal === undefined) throw new Refusal('Terminal no autorizado');
+  return terminal;
+}
+
+const WRONG_CREDENTIALS = 'Usuario o clave invalida';
+
+/**
+ * Control characters have no place in a user name or password; scrypt would even take
+ * "1234\u0000" for "1234", as it pads a short password with zeros.
+ */
+const controlCharacter = /\p{Cc}/u;
+
+function backOffMessage(waitMs: number): string {
+  return `Demasiados intentos fallidos; espere ${Math.ceil(waitMs / 1000)} segundos e intente de nuevo`;
+}
+
+async function operatorFor(
+  sim: Sim,
+  terminal: Terminal,
+  login: string,
+  password: string,
+): Promise<OperatorRow | undefined> {
+  if (controlCharacter.test(login) || controlCharacter.test(password)) return undefined;
+  const user = login.trim().toUpperCase();
   const operator = statement(
     sim.db,
     'SELECT code, login, name, password_hash FROM operators WHERE office = ? AND login = ?',
-  ).get(terminal.office, login.trim().toUpperCase()) as OperatorRow | undefined;
+  ).get(terminal.office, user) as OperatorRow | undefined;
   const matches = await verifyPassword(password, operator?.password_hash ?? UNKNOWN_USER_HASH);
-  if (operator === undefined || !matches) throw new Refusal('Usuario o clave invalida');
+  return matches ? operator : undefined;
+}
+
+/**
+ * Checks the operator's password and opens a session on `terminal`. A wrong user or password is
+ * refused with control code 0 and a message the login screen shows; a few in a row for one user on
+ * one terminal are answered with a back-off message for a short time, password unchecked.
+ */
+export async function signIn(
+  sim: Sim,
+  terminal: Terminal,
+  login: string,
+  password: string,
+): Promise<SessionContext> {
+  const user = login.trim().toUpperCase();
+  const attempts = `${terminal.token_id}\u0000${user}`;
+  const waitMs = sim.signIns.waitMs(attempts);
+  if (waitMs > 0) throw new Refusal(backOffMessage(waitMs));
+  const operator = await operatorFor(sim, terminal, login, password);
+  if (operator === undefined) {
+    sim.signIns.failed(attempts);
+    throw new Refusal(WRONG_CREDENTIALS);
+  }
+  sim.signIns.succeeded(attempts);
 
   const id = randomBytes(24).toString('base64url');
   const now = sim.clock.now();

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { LARGEST_SALE_BODY_BYTES, SMALL_BODY_BYTES } from '../../../src/core/protocol/bodyLimits';
 import { Tipo } from '../../../src/core/protocol/enums';
-import { BODY_LIMIT } from '../http/app';
+import { MAX_JSON_DEPTH } from '../http/bodies';
 import type { RunningSimulator } from '../simulator';
 import {
   BSD,
@@ -76,10 +77,59 @@ test.each([
   expect(await response.json()).toEqual({ description: 'Ruta no encontrada' });
 });
 
-test('a body over 16 MiB is refused with 413 and the server goes on', async () => {
-  const response = await raw('/movil/notify/inbox', `{"moneda":"${'x'.repeat(BODY_LIMIT)}"}`);
-  expect(response.status).toBe(413);
-  expect((await service.getNotif()).control.code).toBe(1);
+test.each([
+  ['a look-up', '/movil/notify/inbox', SMALL_BODY_BYTES],
+  ['a sale', '/movil/ventalot', LARGEST_SALE_BODY_BYTES],
+])(
+  '%s body over what its path can need is refused with 413, and the server goes on',
+  async (_case, path, limit) => {
+    const response = await raw(path, `{"moneda":"${'x'.repeat(limit)}"}`);
+    expect(response.status).toBe(413);
+    expect((await service.getNotif()).control.code).toBe(1);
+  },
+);
+
+test('a body nested deeper than any request needs is a 400, refused before it is built', async () => {
+  const response = await raw('/movil/getticket', '['.repeat(SMALL_BODY_BYTES - 1));
+  expect(response.status).toBe(400);
+  expect(((await response.json()) as { description: string }).description).toContain(
+    `anida mas de ${MAX_JSON_DEPTH} niveles`,
+  );
+});
+
+describe('credentials are checked before the body is read', () => {
+  const finger = () => sim.demo.appFinger;
+  test.each([
+    [
+      'sign-in without an application token',
+      '/movil/login',
+      () => ({}),
+      200,
+      'Aplicacion no autorizada',
+    ],
+    [
+      'sign-in from an unknown terminal',
+      '/movil/login',
+      () => ({ 'app-finger': finger(), 'token-id': 'trm-x' }),
+      200,
+      'Terminal no autorizado',
+    ],
+    [
+      'a look-up without a session',
+      '/movil/getticket',
+      () => ({ 'app-finger': finger() }),
+      401,
+      'Sesion requerida',
+    ],
+  ] as const)('%s is refused whatever its body', async (_case, path, headers, status, message) => {
+    const response = await fetch(`${sim.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers() },
+      body: '['.repeat(1000),
+    });
+    expect(response.status).toBe(status);
+    expect(JSON.stringify(await response.json())).toContain(message);
+  });
 });
 
 test('a sale refused in its last ticket writes nothing of the tickets before it', async () => {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Failure } from '../../../src/core/protocol/failure';
 import { dataresponseFromJson } from '../../../src/core/protocol/session';
 import { mintAppFinger } from '../auth/appFinger';
+import { FAILURES_BEFORE_BACKOFF } from '../auth/signInThrottle';
 import type { RunningSimulator } from '../simulator';
 import { advance, client, currentSession, post, signIn, start } from './harness';
 
@@ -39,6 +40,31 @@ describe('sign-in', () => {
     ['an unknown operator', 'NADIE', '1234', undefined, undefined, 'Usuario o clave invalida'],
     ['an unknown terminal', 'DEMO', '1234', 'trm-unknown', undefined, 'Terminal no autorizado'],
     ['a foreign application token', 'DEMO', '1234', undefined, 'a.b.c', 'Aplicacion no autorizada'],
+    // The right password or user followed by a control character: scrypt alone takes the first.
+    [
+      'a password followed by NUL',
+      'DEMO',
+      '1234\u0000',
+      undefined,
+      undefined,
+      'Usuario o clave invalida',
+    ],
+    [
+      'a password with a line break',
+      'DEMO',
+      '1234\n',
+      undefined,
+      undefined,
+      'Usuario o clave invalida',
+    ],
+    [
+      'a user name ending in a tab',
+      'DEMO\t',
+      '1234',
+      undefined,
+      undefined,
+      'Usuario o clave invalida',
+    ],
   ])(
     'refuses %s with control code 0',
     async (_case, user, password, tokenId, appFinger, message) => {
@@ -53,6 +79,35 @@ describe('sign-in', () => {
       expect(refused.sessionId).toBeUndefined();
     },
   );
+});
+
+describe('sign-in back-off', () => {
+  const refusal = async (service: ReturnType<typeof client>, user: string, password: string) =>
+    dataresponseFromJson((await service.login(user, password)).body).control;
+
+  test('a few wrong passwords for one user on one terminal hold off that pair, right password or not', async () => {
+    const own = await start();
+    try {
+      const service = client(own);
+      for (let i = 0; i < FAILURES_BEFORE_BACKOFF; i++) {
+        expect(await refusal(service, 'demo', `wrong-${i}`)).toMatchObject({
+          code: 0,
+          message: 'Usuario o clave invalida',
+        });
+      }
+      const held = await refusal(service, 'DEMO', '1234');
+      expect(held.code).toBeLessThanOrEqual(0);
+      expect(held.message).toMatch(/^Demasiados intentos fallidos; espere \d+ segundos/);
+      // The same operator on another terminal signs in; another operator is judged as before.
+      const otherTerminal = own.demo.terminals.find((t) => t.tokenId !== own.demo.tokenId);
+      await expect(signIn(client(own, otherTerminal?.tokenId))).resolves.toBeDefined();
+      expect(await refusal(service, 'NADIE', '1234')).toMatchObject({
+        message: 'Usuario o clave invalida',
+      });
+    } finally {
+      await own.close();
+    }
+  });
 });
 
 describe('application token', () => {

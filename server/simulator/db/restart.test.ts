@@ -37,6 +37,17 @@ test('tickets survive a restart, the catalog is seeded once and numbering goes o
   expect(second).toEqual({ number: (first.number ?? 0) + 1, tickets: 2, draws: first.draws });
 });
 
+test('a file database syncs every commit: an answered sale outlives a power loss', () => {
+  const db = openDb(join(dir, 'durable.db'));
+  try {
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+    // 2 is FULL; NORMAL (1) syncs the log only at checkpoints.
+    expect(db.pragma('synchronous', { simple: true })).toBe(2);
+  } finally {
+    db.close();
+  }
+});
+
 test('a new database gets the current schema; one from a newer simulator is refused', () => {
   const file = join(dir, 'schema.db');
   openDb(file).close();

@@ -99,6 +99,10 @@ const migrations: readonly string[] = [
   `
   ALTER TABLE plays ADD COLUMN refund INTEGER NOT NULL DEFAULT 0;
   `,
+  // A suspended draw of a day is over: closed for sale and never drawn.
+  `
+  ALTER TABLE draw_days ADD COLUMN suspended INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 /** The schema version this simulator writes. */

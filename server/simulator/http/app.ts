@@ -4,6 +4,7 @@
  * sends reaches the logs.
  */
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { LARGEST_SALE_BODY_BYTES } from '../../../src/core/protocol/bodyLimits';
 import type { DemoIdentity } from '../demo';
 import { HttpRefusal, type Sim } from '../rules/context';
 import { FaultQueue } from './faults';
@@ -11,8 +12,11 @@ import { registerRoutes } from './routes';
 import { RequestLog } from './storeView';
 import { registerTestControls } from './testControls';
 
-/** Bodies above this size are refused with 413 before they are read. */
-export const BODY_LIMIT = 16 * 1024 * 1024;
+/**
+ * Bodies above this size are refused with 413 before they are read; each protocol path has its
+ * own, smaller limit.
+ */
+export const BODY_LIMIT = LARGEST_SALE_BODY_BYTES;
 
 function isFastifyError(error: unknown): error is FastifyError {
   return (

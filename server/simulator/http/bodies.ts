@@ -13,10 +13,50 @@ import {
 import { parseRequestDay, type Day } from '../officeTime';
 import { HttpRefusal } from '../rules/context';
 
+/** Deepest nesting of arrays and objects any request needs: a sale's entry sits at depth 5. */
+export const MAX_JSON_DEPTH = 8;
+
+const OPEN_BRACE = 0x7b;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACE = 0x7d;
+const CLOSE_BRACKET = 0x5d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/**
+ * True when `text` nests arrays and objects deeper than `limit`, found by one pass over its
+ * characters (brackets inside strings do not count) before anything is built: parsing a body of
+ * millions of `[` would hold the server for seconds.
+ */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === BACKSLASH) i++;
+      else if (c === QUOTE) inString = false;
+    } else if (c === QUOTE) {
+      inString = true;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (++depth > limit) return true;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      depth--;
+    }
+  }
+  return false;
+}
+
 /** Decodes the text body of a request with `read`; any fault is a 400. */
 export function readBody<T>(body: unknown, read: (o: JsonObject) => T): T {
   if (typeof body !== 'string' || body.trim() === '') {
     throw new HttpRefusal(400, 'La solicitud no tiene cuerpo JSON');
+  }
+  if (nestsDeeperThan(body, MAX_JSON_DEPTH)) {
+    throw new HttpRefusal(
+      400,
+      `El cuerpo de la solicitud no es valido: anida mas de ${MAX_JSON_DEPTH} niveles`,
+    );
   }
   try {
     return read(asObject(parseJson(body)));

@@ -1,14 +1,22 @@
 /**
- * The fifteen protocol endpoints. Each one reads its body, checks the session, settles the draws
- * that are due, runs its rule and answers with the rule's record; a business refusal becomes a 200
- * answer whose control code is 0 or less.
+ * The fifteen protocol endpoints. Each one checks its credentials from the headers before its body
+ * is read (the terminal for sign-in, the session for the others), so a stranger's body is never
+ * parsed; then it reads its body, settles the draws that are due, runs its rule and answers with the
+ * rule's record. A business refusal becomes a 200 answer whose control code is 0 or less.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  onRequestAsyncHookHandler,
+} from 'fastify';
+import { bodyLimitOf } from '../../../src/core/protocol/bodyLimits';
 import { Control } from '../../../src/core/protocol/control';
 import type { JsonObject } from '../../../src/core/protocol/json';
 import { readSaleBody } from '../../../src/core/protocol/saleBody';
 import { velqorPaths, type VelqorEndpoint } from '../../../src/core/protocol/velqorApi';
-import { endSession, resume, signIn } from '../auth/sessions';
+import { endSession, resume, signIn, signInTerminal, type Terminal } from '../auth/sessions';
 import { Refusal, type SessionContext, type Sim } from '../rules/context';
 import { getNotifications } from '../rules/notifications';
 import { cuadreReport, saleReport, ticketReport } from '../rules/reports';
@@ -20,6 +28,7 @@ import { settleDue } from '../rules/settle';
 import { getTicketDetails } from '../rules/ticketDetails';
 import { delTicket, getTicket, payTicket } from '../rules/tickets';
 import { getWallet } from '../rules/wallet';
+import { WrittenJson } from '../writtenJson';
 import { bodies, readBody } from './bodies';
 
 /** What every rule answers with: a protocol record, written by its own `toJson`. */
@@ -32,30 +41,69 @@ function emptyAnswer(control: Control): Answer {
   return { toJson: () => ({ data: [], control: control.toJson() }) };
 }
 
-/** The wire form of what `run` answers; a refusal is answered too, with status 200. */
-async function answering(run: () => Answer | Promise<Answer>): Promise<unknown> {
+/** The wire form of a refusal, or `undefined` for any other error. */
+function refusalAnswer(error: unknown): unknown {
+  if (!(error instanceof Refusal)) return undefined;
+  return emptyAnswer(new Control(0, 0, error.message, 'ERROR', error.code)).toJson();
+}
+
+/**
+ * The wire form of what `run` answers (an answer already written stays as it is); a refusal is
+ * answered too, with status 200.
+ */
+async function answering(run: () => Answer | WrittenJson | Promise<Answer>): Promise<unknown> {
   try {
-    return (await run()).toJson();
+    const answer = await run();
+    return answer instanceof WrittenJson ? answer : answer.toJson();
   } catch (error) {
-    if (!(error instanceof Refusal)) throw error;
-    return emptyAnswer(new Control(0, 0, error.message, 'ERROR', error.code)).toJson();
+    const refused = refusalAnswer(error);
+    if (refused === undefined) throw error;
+    return refused;
   }
 }
 
-type Route = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+interface Route {
+  /** Checks the credentials of a request from its headers alone; throws when they fail. */
+  readonly admit: (request: FastifyRequest) => void;
+  readonly handle: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+}
+
+/** What `admit` found for each request: the session or the terminal it acts for. */
+type Admitted<T> = WeakMap<FastifyRequest, T>;
+
+function admitted<T>(found: Admitted<T>, request: FastifyRequest): T {
+  const value = found.get(request);
+  if (value === undefined) throw new Error('a protocol request was handled without admission');
+  return value;
+}
+
+/** Sends an answer written in pieces as they stand, with its length, as Fastify would send JSON. */
+function sendWritten(reply: FastifyReply, answer: unknown): unknown {
+  if (!(answer instanceof WrittenJson)) return answer;
+  return reply
+    .type('application/json; charset=utf-8')
+    .header('content-length', answer.bytes)
+    .send(Readable.from(answer.pieces()));
+}
 
 function operation<B>(
   sim: Sim,
   read: (o: JsonObject) => B,
-  run: (ctx: SessionContext, body: B) => Answer,
+  run: (ctx: SessionContext, body: B) => Answer | WrittenJson,
 ): Route {
-  return (request) =>
-    answering(() => {
-      const ctx = resume(sim, request.headers);
-      const body = readBody(request.body, read);
-      settleDue(sim);
-      return run(ctx, body);
-    });
+  const sessions: Admitted<SessionContext> = new WeakMap();
+  return {
+    admit: (request) => sessions.set(request, resume(sim, request.headers)),
+    handle: async (request, reply) =>
+      sendWritten(
+        reply,
+        await answering(() => {
+          const body = readBody(request.body, read);
+          settleDue(sim);
+          return run(admitted(sessions, request), body);
+        }),
+      ),
+  };
 }
 
 /** A sale path: its body read with the entries the path carries, then sold. */
@@ -68,17 +116,25 @@ function sale(sim: Sim, line: SaleLine): Route {
   );
 }
 
-/** Every protocol endpoint, under the app's own name for it. */
-function routes(sim: Sim) {
+function login(sim: Sim): Route {
+  const terminals: Admitted<Terminal> = new WeakMap();
   return {
-    login: (request, reply) =>
+    admit: (request) => terminals.set(request, signInTerminal(sim, request.headers)),
+    handle: (request, reply) =>
       answering(async () => {
         const { login, clave } = readBody(request.body, bodies.login);
-        const ctx = await signIn(sim, request.headers, login, clave);
+        const ctx = await signIn(sim, admitted(terminals, request), login, clave);
         settleDue(sim);
         void reply.header('session-id', ctx.sessionId);
         return { toJson: () => loginAnswer(sim, ctx) };
       }),
+  };
+}
+
+/** Every protocol endpoint, under the app's own name for it. */
+function routes(sim: Sim) {
+  return {
+    login: login(sim),
     logout: operation(sim, bodies.empty, (ctx) => {
       endSession(sim, ctx.sessionId);
       return emptyAnswer(new Control(0, 0, 'Sesion finalizada', 'OK', 1));
@@ -107,9 +163,31 @@ function routes(sim: Sim) {
   } satisfies Record<VelqorEndpoint, Route>;
 }
 
-/** Registers every protocol endpoint of the sales server on `app`, at the app's own paths. */
+/** Runs `admit` before the body is read; a refusal is answered at once, the body left unread. */
+function admission(admit: Route['admit']): onRequestAsyncHookHandler {
+  return async (request, reply) => {
+    try {
+      admit(request);
+    } catch (error) {
+      const refused = refusalAnswer(error);
+      if (refused === undefined) throw error;
+      return reply.send(refused);
+    }
+    return undefined;
+  };
+}
+
+/**
+ * Registers every protocol endpoint of the sales server on `app`, at the app's own paths, each with
+ * the body size it can need.
+ */
 export function registerRoutes(app: FastifyInstance, sim: Sim): void {
   for (const [name, route] of Object.entries(routes(sim))) {
-    app.post(velqorPaths[name as VelqorEndpoint], route);
+    const endpoint = name as VelqorEndpoint;
+    app.post(
+      velqorPaths[endpoint],
+      { onRequest: admission(route.admit), bodyLimit: bodyLimitOf(endpoint) },
+      route.handle,
+    );
   }
 }

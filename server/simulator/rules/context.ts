@@ -1,14 +1,19 @@
 import type { Database } from 'better-sqlite3';
+import type { SignInThrottle } from '../auth/signInThrottle';
 import type { CatalogIndex, Office } from '../catalogIndex';
 import type { SimClock } from '../clock';
 import type { SimulatorSettings } from '../settings';
 
-/** Everything a rule needs: the database, the clock, the settings and the seeded catalog. */
+/**
+ * Everything a rule needs: the database, the clock, the settings, the seeded catalog and the
+ * sign-in failures of the running server.
+ */
 export interface Sim {
   readonly db: Database;
   readonly clock: SimClock;
   readonly settings: SimulatorSettings;
   readonly catalog: CatalogIndex;
+  readonly signIns: SignInThrottle;
 }
 
 /** The signed-in operator a request acts for. */

@@ -31,6 +31,8 @@ export function drawDayInstants(
 export interface DrawDay {
   readonly id: number;
   readonly drawn: boolean;
+  /** Suspended through the refund control: closed for sale and never drawn. */
+  readonly suspended: boolean;
 }
 
 /** The row of today's draw of `draw` in `zone`, created when it does not exist yet. */
@@ -41,9 +43,17 @@ export function todaysDrawDay(sim: Sim, draw: Draw, now: number, zone: string): 
     sim.db,
     'INSERT INTO draw_days (draw, day, closes_at, draws_at) VALUES (?, ?, ?, ?) ON CONFLICT (draw, day) DO NOTHING',
   ).run(draw.code, day, closesAt, drawsAt);
-  const row = statement(sim.db, 'SELECT id, result FROM draw_days WHERE draw = ? AND day = ?').get(
-    draw.code,
+  const row = statement(
+    sim.db,
+    'SELECT id, result, suspended FROM draw_days WHERE draw = ? AND day = ?',
+  ).get(draw.code, day) as { id: number; result: string | null; suspended: number };
+  return { id: row.id, drawn: row.result !== null, suspended: row.suspended !== 0 };
+}
+
+/** The codes of the draws suspended on `day`. */
+export function suspendedOn(sim: Sim, day: Day): Set<string> {
+  const rows = statement(sim.db, 'SELECT draw FROM draw_days WHERE day = ? AND suspended = 1').all(
     day,
-  ) as { id: number; result: string | null };
-  return { id: row.id, drawn: row.result !== null };
+  ) as { draw: string }[];
+  return new Set(rows.map((r) => r.draw));
 }

@@ -10,7 +10,6 @@ import {
   NomUsuario,
   ReportCon,
   ReportConDatum,
-  ReporTicket,
   ReporTicketDatum,
   StaTipVenta,
   TicketLetter,
@@ -19,6 +18,7 @@ import { fromCents } from '../money';
 import { dayDate, wallDate, type Day } from '../officeTime';
 import { Refusal, type SessionContext, type Sim } from './context';
 import { statement } from '../db/statements';
+import { WrittenJson } from '../writtenJson';
 
 /** The currency a report asks for, which must be one of the office's. */
 export function officeCurrency(ctx: SessionContext, moneda: string): string {
@@ -102,35 +102,43 @@ interface TicketRow {
   login: string;
 }
 
-/** Every ticket the office sold in the range, in the order they were sold. */
+function ticketDatum(ctx: SessionContext, t: TicketRow): ReporTicketDatum {
+  return new ReporTicketDatum({
+    cod_ticket: String(t.number),
+    mon_ticket: fromCents(t.amount),
+    mon_pre_ticket: fromCents(t.prize),
+    fec_ticket: wallDate(t.sold_at, ctx.office.timeZone),
+    tip_ticket: letter(t.kind),
+    sta_ticket: letter(t.status),
+    sta_tip_venta: StaTipVenta.O,
+    nom_usuario: t.login === String(NomUsuario.MG010) ? NomUsuario.MG010 : undefined,
+  });
+}
+
+/**
+ * Every ticket the office sold in the range, in the order they were sold: the answer of
+ * `ReporTicket`, written row by row as the rows are read, so a busy day is never held as rows and
+ * records at once.
+ */
 export function ticketReport(
   sim: Sim,
   ctx: SessionContext,
   from: Day,
   to: Day,
   moneda: string,
-): ReporTicket {
+): WrittenJson {
   checkRange(from, to);
   const tickets = statement(
     sim.db,
     `SELECT t.number, t.amount, t.prize, t.sold_at, t.kind, t.status, o.login
        FROM tickets t JOIN operators o ON o.code = t.operator
        WHERE t.office = ? AND t.currency = ? AND t.sold_day BETWEEN ? AND ? ORDER BY t.sold_at, t.number`,
-  ).all(ctx.office.code, officeCurrency(ctx, moneda), from, to) as TicketRow[];
-  const rows = tickets.map(
-    (t) =>
-      new ReporTicketDatum({
-        cod_ticket: String(t.number),
-        mon_ticket: fromCents(t.amount),
-        mon_pre_ticket: fromCents(t.prize),
-        fec_ticket: wallDate(t.sold_at, ctx.office.timeZone),
-        tip_ticket: letter(t.kind),
-        sta_ticket: letter(t.status),
-        sta_tip_venta: StaTipVenta.O,
-        nom_usuario: t.login === String(NomUsuario.MG010) ? NomUsuario.MG010 : undefined,
-      }),
+  ).iterate(ctx.office.code, officeCurrency(ctx, moneda), from, to) as IterableIterator<TicketRow>;
+  return WrittenJson.envelope(
+    tickets,
+    (t) => ticketDatum(ctx, t),
+    (rows) => ok(rows, 'Reporte de tickets'),
   );
-  return new ReporTicket(rows, ok(rows.length, 'Reporte de tickets'));
 }
 
 interface CuadreRow {

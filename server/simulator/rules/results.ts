@@ -4,7 +4,7 @@ import { ResultData, Resultados, TipJuego } from '../../../src/core/protocol/res
 import type { Draw } from '../catalogIndex';
 import { clockText, dayDate, type Day } from '../officeTime';
 import type { SessionContext, Sim } from './context';
-import { drawDayInstants } from './drawDays';
+import { drawDayInstants, suspendedOn } from './drawDays';
 import { drawResult, type DrawnResult } from './drawResult';
 import { statement } from '../db/statements';
 
@@ -33,7 +33,7 @@ function shown(
 }
 
 /**
- * Draws of `day` whose time has passed. A stored result (the one prizes were paid on) wins over a
+ * Draws of `day` whose time has passed, less those suspended, which have no result. A stored result (the one prizes were paid on) wins over a
  * freshly computed one, which is the same unless the result seed was changed since.
  */
 export function searchResults(sim: Sim, ctx: SessionContext, day: Day): Resultados {
@@ -47,8 +47,9 @@ export function searchResults(sim: Sim, ctx: SessionContext, day: Day): Resultad
       ).all(day) as { draw: string; result: string }[]
     ).map((r) => [r.draw, JSON.parse(r.result) as DrawnResult]),
   );
+  const suspended = suspendedOn(sim, day);
   const draws = (sim.catalog.drawsByZone.get(ctx.office.zone) ?? [])
-    .filter((draw) => drawDayInstants(draw, day, zone).drawsAt <= now)
+    .filter((draw) => !suspended.has(draw.code) && drawDayInstants(draw, day, zone).drawsAt <= now)
     .sort((a, b) => a.closes - b.closes || a.name.localeCompare(b.name));
   const rows = draws.map((draw) => {
     const result =

@@ -250,6 +250,7 @@ function planTicket(
   const planned = draws.map((draw) => {
     const drawDay = todaysDrawDay(sim, draw, now, ctx.office.timeZone);
     if (drawDay.drawn) throw new Refusal(`El sorteo ${draw.name} esta cerrado`);
+    if (drawDay.suspended) throw new Refusal(`El sorteo ${draw.name} esta suspendido`);
     return { draw, drawDay: drawDay.id };
   });
   return {

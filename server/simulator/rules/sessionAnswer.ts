@@ -19,8 +19,9 @@ import {
   Usuario,
 } from '../../../src/core/protocol/session';
 import type { Draw } from '../catalogIndex';
-import { clockText, localDateTimeText } from '../officeTime';
+import { clockText, dayAt, localDateTimeText } from '../officeTime';
 import type { SessionContext, Sim } from './context';
+import { suspendedOn } from './drawDays';
 
 function through<T extends { toJson(): unknown }>(
   read: (o: JsonObject) => T,
@@ -48,7 +49,9 @@ function drawRow(draw: Draw): JsonObject {
 export function sessionRecord(sim: Sim, ctx: SessionContext): JsonObject {
   const { office } = ctx;
   const { catalog } = sim;
-  const draws = catalog.drawsByZone.get(office.zone) ?? [];
+  // A draw suspended today is over: no screen may offer it.
+  const suspended = suspendedOn(sim, dayAt(sim.clock.now(), office.timeZone));
+  const draws = (catalog.drawsByZone.get(office.zone) ?? []).filter((d) => !suspended.has(d.code));
   const productCodes = new Set(draws.map((d) => d.product));
   const products = [...catalog.products]
     .filter(([code]) => productCodes.has(code))

@@ -87,11 +87,14 @@ function credit(
   }
 }
 
-/** Settles every draw that has been drawn by now and is not settled yet, oldest first. */
+/**
+ * Settles every draw that has been drawn by now and is not settled yet, oldest first; a suspended
+ * draw is never drawn.
+ */
 export function settleDue(sim: Sim): void {
   const due = statement(
     sim.db,
-    'SELECT id, draw, day, draws_at FROM draw_days WHERE result IS NULL AND draws_at <= ? ORDER BY draws_at',
+    'SELECT id, draw, day, draws_at FROM draw_days WHERE result IS NULL AND suspended = 0 AND draws_at <= ? ORDER BY draws_at',
   ).all(sim.clock.now()) as DueDraw[];
   for (const row of due) sim.db.transaction(() => settle(sim, row))();
 }

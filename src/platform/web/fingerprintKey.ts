@@ -1,5 +1,5 @@
 import { get, set } from 'idb-keyval';
-import type { BiometricOutcome } from '../ports';
+import type { BiometricOutcome, EnrolmentRefusal, EnrolmentRefused } from '../ports';
 import { keysStore } from './idbStores';
 
 /**
@@ -50,6 +50,29 @@ function outcomeOf(error: unknown): BiometricOutcome {
     return { kind: 'error', code: 'NotAvailable' };
   }
   return { kind: 'error', code: 'Other' };
+}
+
+/** An enrolment the platform refused, in the key store's terms. */
+class EnrolmentRefusedError extends Error implements EnrolmentRefused {
+  constructor(
+    readonly refusal: EnrolmentRefusal,
+    cause?: unknown,
+  ) {
+    super(`fingerprint enrolment refused (${refusal})`, { cause });
+    this.name = 'EnrolmentRefused';
+  }
+}
+
+/**
+ * Why creating the credential failed. WebAuthn refuses an IP address as the relying party (and any
+ * origin that is not secure) with a `SecurityError`.
+ */
+function refusalOf(error: unknown): EnrolmentRefusal {
+  const name = error instanceof DOMException ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'AbortError') return 'notConfirmed';
+  if (name === 'SecurityError') return 'insecureOrigin';
+  if (name === 'NotSupportedError') return 'notAvailable';
+  return 'other';
 }
 
 /**
@@ -124,25 +147,29 @@ export class FingerprintKey {
       return key;
     }
     const prfSalt = random(32);
-    const created = (await navigator.credentials.create({
-      publicKey: {
-        challenge: random(32),
-        rp: { name: __APP_NAME__ },
-        user: { id: random(16), name: 'operador', displayName: __APP_NAME__ },
-        pubKeyCredParams: [
-          { type: 'public-key', alg: -7 },
-          { type: 'public-key', alg: -257 },
-        ],
-        authenticatorSelection: {
-          authenticatorAttachment: 'platform',
-          userVerification: 'required',
-          residentKey: 'discouraged',
+    const created = (await navigator.credentials
+      .create({
+        publicKey: {
+          challenge: random(32),
+          rp: { name: __APP_NAME__ },
+          user: { id: random(16), name: 'operador', displayName: __APP_NAME__ },
+          pubKeyCredParams: [
+            { type: 'public-key', alg: -7 },
+            { type: 'public-key', alg: -257 },
+          ],
+          authenticatorSelection: {
+            authenticatorAttachment: 'platform',
+            userVerification: 'required',
+            residentKey: 'discouraged',
+          },
+          attestation: 'none',
+          extensions: { prf: { eval: { first: prfSalt } } },
         },
-        attestation: 'none',
-        extensions: { prf: { eval: { first: prfSalt } } },
-      },
-    })) as PublicKeyCredential | null;
-    if (!created) throw new Error('no credential was created');
+      })
+      .catch((error: unknown) => {
+        throw new EnrolmentRefusedError(refusalOf(error), error);
+      })) as PublicKeyCredential | null;
+    if (!created) throw new EnrolmentRefusedError('notConfirmed');
     const prf = created.getClientExtensionResults().prf;
     const credentialId = created.rawId;
     if (!prf?.enabled && !prf?.results) {
@@ -154,9 +181,12 @@ export class FingerprintKey {
     const first = prf.results?.first;
     // Some authenticators evaluate the PRF only on assertions: one verified check provides it.
     if (first) this.unlock(await deriveKey(first, prfSalt));
-    else if ((await this.verify(record)).kind !== 'confirmed') throw new Error('not verified');
+    else if ((await this.verify(record)).kind !== 'confirmed') {
+      throw new EnrolmentRefusedError('notConfirmed');
+    }
     const key = this.unlockedKey();
-    if (!key) throw new Error('the authenticator gave no PRF output');
+    if (!key)
+      throw new EnrolmentRefusedError('other', new Error('the authenticator gave no PRF output'));
     await set(recordName, record, keysStore);
     return key;
   }

@@ -5,10 +5,10 @@ import { json, text, unusedOrigin, type Reply } from '../../core/protocol/testin
 import { failureTexts } from '../../core/protocol/tryMehtod';
 import { EncrypterData } from '../../core/session/encrypterData';
 import { earlierForm, earlierKeyText } from '../../core/session/testing/earlierForm';
-import type { BiometricOutcome } from '../../platform/ports';
+import type { BiometricOutcome, EnrolmentRefusal } from '../../platform/ports';
 import { createTestApp, type TestApp } from '../testing/createTestApp';
 import { NotifierState } from '../NotifierState';
-import { biometricTexts, RegisterState } from './RegisterState';
+import { biometricTexts, enrolmentFailureTexts, RegisterState } from './RegisterState';
 import {
   accepted,
   loginOk,
@@ -326,6 +326,28 @@ describe('fingerprint sign-in', () => {
     expect(server.bodies('/movil/login').at(-1)).toEqual({ login: 'OPERADOR1', clave: 'CLAVE1' });
     expect(next.isLoggedin).toBe(true);
   });
+
+  test.each(Object.keys(enrolmentFailureTexts) as EnrolmentRefusal[])(
+    'an enrolment the platform refuses (%s) is told, in Spanish; the sign-in stands',
+    async (refusal) => {
+      const server = await serve();
+      const app = server.app();
+      const register = await started(app);
+      app.platform.keyStore.refusal = refusal;
+      expect(await register.logTaquilla('OPERADOR1', 'CLAVE1', { configBio: true })).toBeInstanceOf(
+        Dataresponse,
+      );
+      expect(register.isLoggedin).toBe(true);
+      expect(register.enrolmentFailure).toEqual(new Failure(enrolmentFailureTexts[refusal]));
+      expect(await register.hasFingerprintCredentials()).toBe(false);
+
+      // The next sign-in that enrols starts afresh.
+      app.platform.keyStore.refusal = undefined;
+      await register.logTaquilla('OPERADOR1', 'CLAVE1', { configBio: true });
+      expect(register.enrolmentFailure).toBeUndefined();
+      expect(await register.hasFingerprintCredentials()).toBe(true);
+    },
+  );
 
   test('the earlier stored form signs in and is rewritten in the current form', async () => {
     const server = await serve();

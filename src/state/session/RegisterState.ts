@@ -13,7 +13,13 @@ import type { LoginAnswer, VelqorService } from '../../core/protocol/velqorServi
 import { EncrypterData } from '../../core/session/encrypterData';
 import { LastTicket } from '../../core/session/lastTicket';
 import { storedKeys } from '../../core/session/storedKeys';
-import type { Biometrics, Platform, Preferences } from '../../platform/ports';
+import type {
+  Biometrics,
+  EnrolmentRefusal,
+  EnrolmentRefused,
+  Platform,
+  Preferences,
+} from '../../platform/ports';
 import { ConectionStateManagement } from '../ConectionStateManagement';
 import { runCall, type ControlledAnswer } from '../runCall';
 import { FingerprintCredentials } from './fingerprintCredentials';
@@ -35,6 +41,24 @@ export const biometricTexts = {
   NotAvailable: 'Autenticacion biometrica no disponible',
   Other: 'A ocurrido un error!',
 } as const;
+
+/**
+ * Why fingerprint sign-in could not be set up at a sign-in that asked for it (the sign-in itself
+ * succeeded). Written for the snack bar, which lower-cases all but the first letter.
+ */
+export const enrolmentFailureTexts: Record<EnrolmentRefusal, string> = {
+  notConfirmed: 'La huella dactilar no se activó: la verificación fue cancelada',
+  insecureOrigin:
+    'La huella dactilar no se puede activar en esta dirección: abre la aplicación por su nombre (https:// o localhost), no por su número',
+  notAvailable:
+    'La huella dactilar no se puede activar: este equipo no ofrece autenticacion biometrica',
+  other: 'La huella dactilar no se pudo activar, intenta de nuevo',
+};
+
+function refusalOf(error: unknown): EnrolmentRefusal {
+  const refusal = (error as Partial<EnrolmentRefused> | null)?.refusal;
+  return refusal !== undefined && Object.hasOwn(enrolmentFailureTexts, refusal) ? refusal : 'other';
+}
 
 /** An open session: its id, its decoded record and the session object as the server sent it. */
 interface OpenedSession {
@@ -85,6 +109,8 @@ export class RegisterState extends ConectionStateManagement {
   tempData: JsonObject | undefined;
   /** The last ticket sold in this session; never stored. */
   lastedTicket = new LastTicket();
+  /** Why the last sign-in that asked to enrol the fingerprint did not; for the operator to read. */
+  enrolmentFailure: Failure | undefined;
   private _sessionID: string | undefined;
   private _isLoggedin = false;
   private looked = false;
@@ -201,6 +227,7 @@ export class RegisterState extends ConectionStateManagement {
     password: string,
     { recordar = false, configBio = false }: SignInOptions = {},
   ): Promise<Result<Dataresponse>> {
+    this.enrolmentFailure = undefined;
     const result = await runCall(
       this,
       async () => {
@@ -324,9 +351,13 @@ export class RegisterState extends ConectionStateManagement {
   }
 
   // A sign-in the server accepted is not undone because enrolment failed (the operator cancelled
-  // the platform's prompt, say): fingerprint sign-in is simply not set up.
-  private enrol(credentials: { user: string; password: string }): Promise<void> {
-    return this.fingerprint.store(credentials).catch(() => undefined);
+  // the platform's prompt, say): fingerprint sign-in is not set up, and the operator is told why.
+  private async enrol(credentials: { user: string; password: string }): Promise<void> {
+    try {
+      await this.fingerprint.store(credentials);
+    } catch (error) {
+      this.enrolmentFailure = new Failure(enrolmentFailureTexts[refusalOf(error)]);
+    }
   }
 
   /**

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { CoreModal } from './CoreModal';
+import { ToolkitModal } from '../toolkit/ToolkitModal';
+import './AppDialog.css';
 
 /**
  * Puts the keyboard focus in a dialog's field with the caret after its text, so a keyboard user
@@ -48,7 +49,7 @@ export function AppDialog(props: AppDialogProps) {
     accept.onClick();
   };
   return (
-    <CoreModal
+    <ToolkitModal
       isOpen={isOpen}
       className={`app-dialog ${className ?? ''}`}
       onDidDismiss={onCancel}
@@ -66,6 +67,6 @@ export function AppDialog(props: AppDialogProps) {
           ))}
         </div>
       </div>
-    </CoreModal>
+    </ToolkitModal>
   );
 }

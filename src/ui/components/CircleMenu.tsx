@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackAction } from '../hooks/useBackAction';
+import './CircleMenu.css';
 
 /** One round option of a circle menu. */
 export interface CircleOption {

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import './LoadingWidget.css';
 
 /**
  * The busy overlay: black at 50 % over the whole screen with a spinner and "Enviando.". It swallows

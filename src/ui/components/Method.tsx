@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './Method.css';
 
 export interface MethodProps {
   readonly label: string;

@@ -1,7 +1,7 @@
 import { IonBackButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { routePaths } from '../routePaths';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from './toolkit';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../toolkit/elements';
 
 export interface ScreenHeaderProps {
   readonly title: string;

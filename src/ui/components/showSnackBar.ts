@@ -7,7 +7,7 @@ let shown: HTMLIonToastElement | undefined;
  * message (the installed shell keeps it for offline use), so it costs the first screen nothing.
  */
 export async function showSnackBar(text: string): Promise<void> {
-  const { createSnackBar } = await import('./snackBarToast');
+  const { createSnackBar } = await import('../toolkit/snackBarToast');
   const toast = await createSnackBar(text);
   const previous = shown;
   shown = toast;

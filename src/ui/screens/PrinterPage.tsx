@@ -8,8 +8,8 @@ import { showSnackBar } from '../components/showSnackBar';
 import { usePlatform } from '../hooks/appContext';
 import { useTicketPrinter } from '../hooks/useTicketPrinter';
 import { routePaths } from '../routePaths';
+import { IonItem, IonLabel, IonList } from '../toolkit/elements';
 import './PrinterPage.css';
-import { IonItem, IonLabel, IonList } from '../components/toolkit';
 
 /** What the printer screen prints to check the printer and its code page. */
 const testLine = 'Prueba de impresion: Ñ ñ á é í ó ú ü N° ¡¿\n\n\n\n';

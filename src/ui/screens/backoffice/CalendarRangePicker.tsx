@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { CalendarDate } from '../../../core/protocol/requests';
 import type { Moneda } from '../../../core/protocol/session';
 import { atSpacecapilize } from '../../../core/text/capilize';
-import { CoreModal } from '../../components/CoreModal';
+import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { Glyph } from '../../components/Glyph';
 import { Method } from '../../components/Method';
 import { currencyGlyph } from '../../components/currencyGlyph';
@@ -12,6 +12,8 @@ import { usePlatform } from '../../hooks/appContext';
 import { withDesde, type DayRange } from '../../../core/backoffice/dayRange';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
+import './backoffice.css';
+import './CalendarRangePicker.css';
 
 /** A confirmed search: the days and the chosen currency's key. */
 export interface CalendarRange {
@@ -77,7 +79,7 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
         <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
         Buscar
       </IonButton>
-      <CoreModal
+      <ToolkitModal
         isOpen={asking}
         className="back-office dialog-modal"
         label="En que moneda desea buscar?"
@@ -124,7 +126,7 @@ export function CalendarRangePicker({ currencies, onSearch }: CalendarRangePicke
             </IonButton>
           </div>
         </div>
-      </CoreModal>
+      </ToolkitModal>
     </div>
   );
 }

@@ -20,6 +20,8 @@ import { useTicketPrinter } from '../../hooks/useTicketPrinter';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
+import './backoffice.css';
+import './CashBalanceTab.css';
 
 type Outcome =
   | { readonly kind: 'loading' }

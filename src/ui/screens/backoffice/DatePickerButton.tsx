@@ -3,9 +3,11 @@ import { calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { CalendarDate } from '../../../core/protocol/requests';
 import { formatDmy } from '../../../core/text/dates';
-import { CoreModal } from '../../components/CoreModal';
+import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { fromIsoDay, isoDay } from './calendarDates';
-import { WheelDatePicker, type WheelDatePickerHandle } from './WheelDatePicker';
+import { WheelDatePicker, type WheelDatePickerHandle } from '../../toolkit/WheelDatePicker';
+import './backoffice.css';
+import './DatePickerButton.css';
 
 export interface DatePickerButtonProps {
   readonly value: CalendarDate;
@@ -44,7 +46,7 @@ export function DatePickerButton({ value, min, max, onPick, label }: DatePickerB
         <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
         {formatDmy(value)}
       </IonButton>
-      <CoreModal
+      <ToolkitModal
         isOpen={open}
         className="back-office date-picker-modal"
         label={label}
@@ -77,7 +79,7 @@ export function DatePickerButton({ value, min, max, onPick, label }: DatePickerB
             </div>
           </div>
         )}
-      </CoreModal>
+      </ToolkitModal>
     </>
   );
 }

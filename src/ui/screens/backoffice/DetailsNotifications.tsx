@@ -14,7 +14,9 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '../../components/toolkit';
+} from '../../toolkit/elements';
+import './backoffice.css';
+import './DetailsNotifications.css';
 
 export interface DetailsNotificationsProps {
   readonly notification: NotificationDatum;

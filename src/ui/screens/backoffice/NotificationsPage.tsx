@@ -17,10 +17,11 @@ import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { DetailsNotifications } from './DetailsNotifications';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../toolkit/PullToRefresh';
 import { useFailureRule } from './useFailureRule';
+import { IonItem, IonItemDivider, IonLabel, IonList } from '../../toolkit/elements';
 import './backoffice.css';
-import { IonItem, IonItemDivider, IonLabel, IonList } from '../../components/toolkit';
+import './NotificationsPage.css';
 
 const skeletonRows = 10;
 

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowDown } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
+import './ReportTable.css';
 
 /** One column of a report table. */
 export interface ReportColumn<T> {

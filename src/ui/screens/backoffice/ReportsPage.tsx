@@ -16,8 +16,9 @@ import { saleColumns, ticketColumns } from './reportColumns';
 import { ReportTable } from './ReportTable';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
+import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '../../toolkit/elements';
 import './backoffice.css';
-import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '../../components/toolkit';
+import './ReportsPage.css';
 
 const SalesChart = lazy(() => import('./SalesChart'));
 

@@ -26,7 +26,6 @@ import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
-import './backoffice.css';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -36,7 +35,9 @@ import {
   IonSegment,
   IonSegmentButton,
   IonToolbar,
-} from '../../components/toolkit';
+} from '../../toolkit/elements';
+import './backoffice.css';
+import './ResultPage.css';
 
 const kinds: readonly { kind: TipJuego; label: string }[] = [
   { kind: TipJuego.O, label: 'Animalitos' },

@@ -2,6 +2,7 @@ import type { ReportConDatum } from '../../../core/protocol/reports';
 import { formatDmy } from '../../../core/text/dates';
 import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { localCalendarDate } from '../../../core/protocol/requests';
+import './SalesChart.css';
 
 export interface SalesChartProps {
   readonly rows: readonly ReportConDatum[];

@@ -23,8 +23,9 @@ import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { useFailureRule } from './useFailureRule';
 import { useSaveData } from './useSaveData';
+import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
 import './backoffice.css';
-import { IonItem, IonLabel, IonList } from '../../components/toolkit';
+import './WalletPage.css';
 
 /** The header is this tall expanded and pinned at the toolbar's height once the list is under it. */
 const expandedHeight = 150;

@@ -4,6 +4,7 @@ import { premioTone, statusChip, type ChipTone } from '../../../core/backoffice/
 import { formatDmy } from '../../../core/text/dates';
 import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import type { ReportColumn } from './ReportTable';
+import './reportColumns.css';
 
 function Chip({ tone, children }: { tone: ChipTone; children: string }) {
   return <span className={`report-chip report-chip--${tone}`}>{children}</span>;

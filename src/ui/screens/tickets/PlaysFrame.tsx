@@ -4,6 +4,8 @@ import type { DetailsTicket } from '../../../core/protocol/details';
 import { Failure, type Result } from '../../../core/protocol/failure';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { routePaths } from '../../routePaths';
+import './tickets.css';
+import './PlaysFrame.css';
 
 /**
  * The frame of a screen of a ticket's plays: the app bar with its title, then a spinner while the

@@ -11,9 +11,11 @@ import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { MonedaState } from '../../../state/session/MonedaState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
-import { CoreModal } from '../../components/CoreModal';
+import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useHolder } from '../../hooks/useHolder';
+import './tickets.css';
+import './RepeatAmountDialog.css';
 
 const copied = 'Jugada copiada exitosamente';
 
@@ -77,7 +79,7 @@ export function RepeatAmountDialog({
   };
 
   return (
-    <CoreModal
+    <ToolkitModal
       isOpen={isOpen}
       onDidDismiss={close}
       onDidPresent={() => void input.current?.setFocus()}
@@ -115,6 +117,6 @@ export function RepeatAmountDialog({
           </IonButton>
         </div>
       </form>
-    </CoreModal>
+    </ToolkitModal>
   );
 }

@@ -12,10 +12,12 @@ import {
 import { capilize } from '../../../core/text/capilize';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
-import { CoreModal } from '../../components/CoreModal';
+import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { TagWidget } from '../../components/TagWidget';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
+import './tickets.css';
+import './RepeatTicketModal.css';
 
 interface ChooserProps {
   /** The distinct plays of the old ticket's lottery. */
@@ -112,13 +114,13 @@ export function RepeatTicketModal({
   ...props
 }: ChooserProps & { readonly isOpen: boolean }) {
   return (
-    <CoreModal
+    <ToolkitModal
       isOpen={isOpen}
       onDidDismiss={props.onClose}
       className="repeat-dialog"
       label="Repetir jugada"
     >
       {isOpen && <Chooser {...props} />}
-    </CoreModal>
+    </ToolkitModal>
   );
 }

@@ -10,7 +10,7 @@ import { quickRepeat } from '../../../core/tickets/quickRepeat';
 import { formatTimeOfDay } from '../../../core/time/timeFormat';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
-import { CoreFab, CoreFabButton } from '../../components/CoreFab';
+import { ToolkitFab, ToolkitFabButton } from '../../toolkit/ToolkitFab';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useWidth, VirtualList } from '../../components/VirtualList';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
@@ -24,6 +24,7 @@ import { RepeatTicketModal } from './RepeatTicketModal';
 import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
+import './RepeatTicketPage.css';
 
 type Item =
   | { readonly kind: 'header'; readonly group: LotteryGroup; readonly folded: boolean }
@@ -228,11 +229,11 @@ export function RepeatTicketPage() {
         }
       >
         {!repeat.isEmpty && (
-          <CoreFab>
-            <CoreFabButton label="Agregar al carrito" onClick={() => setAmountOpen(true)}>
+          <ToolkitFab>
+            <ToolkitFabButton label="Agregar al carrito" onClick={() => setAmountOpen(true)}>
               <IonIcon icon={add} aria-hidden="true" />
-            </CoreFabButton>
-          </CoreFab>
+            </ToolkitFabButton>
+          </ToolkitFab>
         )}
       </PlaysFrame>
       <RepeatTicketModal

@@ -12,6 +12,8 @@ import {
 import { capilize } from '../../../core/text/capilize';
 import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { Glyph } from '../../components/Glyph';
+import './tickets.css';
+import './TicketCard.css';
 
 function Labelled({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (

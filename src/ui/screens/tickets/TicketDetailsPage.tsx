@@ -19,6 +19,7 @@ import { PlaysFrame } from './PlaysFrame';
 import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
 import './tickets.css';
+import './TicketDetailsPage.css';
 
 type Item =
   | {

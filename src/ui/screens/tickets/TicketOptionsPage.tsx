@@ -22,7 +22,7 @@ import { DetailsDialogState } from '../../../state/tickets/DetailsDialogState';
 import { TicketOperations } from '../../../state/tickets/TicketOperations';
 import { TicketSearch, type Notice } from '../../../state/tickets/TicketSearch';
 import { NotifierState } from '../../../state/NotifierState';
-import { CoreFab, CoreFabButton, CoreFabList } from '../../components/CoreFab';
+import { ToolkitFab, ToolkitFabButton, ToolkitFabList } from '../../toolkit/ToolkitFab';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
@@ -31,8 +31,9 @@ import { useVersion } from '../../hooks/useVersion';
 import { routePaths } from '../../routePaths';
 import { TicketCard } from './TicketCard';
 import { ticketScreenPath } from './ticketRoutes';
+import { IonButtons, IonHeader, IonToolbar } from '../../toolkit/elements';
 import './tickets.css';
-import { IonButtons, IonHeader, IonToolbar } from '../../components/toolkit';
+import './TicketOptionsPage.css';
 
 const hint = 'Ej. 050466';
 
@@ -112,22 +113,22 @@ function TicketMenu({
     router.push(path);
   };
   return (
-    <CoreFab fabRef={fab} className="ticket-fab">
-      <CoreFabButton className="ticket-fab__main" label="Acciones del ticket">
+    <ToolkitFab fabRef={fab} className="ticket-fab">
+      <ToolkitFabButton className="ticket-fab__main" label="Acciones del ticket">
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-      </CoreFabButton>
-      <CoreFabList>
-        <CoreFabButton
+      </ToolkitFabButton>
+      <ToolkitFabList>
+        <ToolkitFabButton
           color="success"
           label="Repetir Jugadas"
           onClick={() => go(ticketScreenPath('repeatTicket', ref))}
         >
           <IonIcon icon={repeatOutline} aria-hidden="true" />
-        </CoreFabButton>
+        </ToolkitFabButton>
         {/* Each variant is its own element: the toolkit copies a button's name to its inner
             button only when it is first drawn. */}
         {action === 'pay' ? (
-          <CoreFabButton
+          <ToolkitFabButton
             key="pay"
             color="success"
             label="Pagar Ticket"
@@ -137,9 +138,9 @@ function TicketMenu({
             }}
           >
             <IonIcon icon={cashOutline} aria-hidden="true" />
-          </CoreFabButton>
+          </ToolkitFabButton>
         ) : (
-          <CoreFabButton
+          <ToolkitFabButton
             key={action}
             color={action === 'cancel' ? 'danger' : 'medium'}
             label="Anular Ticket"
@@ -150,17 +151,17 @@ function TicketMenu({
             }}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" />
-          </CoreFabButton>
+          </ToolkitFabButton>
         )}
-        <CoreFabButton
+        <ToolkitFabButton
           color="primary"
           label="Detalles del Ticket"
           onClick={() => go(ticketScreenPath('ticketDetails', ref))}
         >
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
-        </CoreFabButton>
-      </CoreFabList>
-    </CoreFab>
+        </ToolkitFabButton>
+      </ToolkitFabList>
+    </ToolkitFab>
   );
 }
 

@@ -5,6 +5,8 @@ import { loteryIcon } from '../../../core/icons/logos';
 import { selectIcon } from '../../../core/icons/pictures';
 import type { DetailsDatum } from '../../../core/protocol/details';
 import { atSpacecapilize, capilize } from '../../../core/text/capilize';
+import './tickets.css';
+import './lotteryParts.css';
 
 const base = import.meta.env.BASE_URL;
 

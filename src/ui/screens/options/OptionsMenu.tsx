@@ -1,0 +1,69 @@
+import { IonContent, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import {
+  cashOutline,
+  printOutline,
+  shieldCheckmarkOutline,
+  time,
+  timeOutline,
+} from 'ionicons/icons';
+import { capilize } from '../../../core/text/capilize';
+import { MonedaState } from '../../../state/session/MonedaState';
+import { printerName } from '../../../state/sale/TicketPrinter';
+import { RegisterState } from '../../../state/session/RegisterState';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useHolder } from '../../hooks/useHolder';
+import { useTicketPrinter } from '../../hooks/useTicketPrinter';
+import { routePaths } from '../../routePaths';
+import { IonItem, IonLabel, IonList, IonNote, IonToggle } from '../../toolkit/elements';
+
+/** The options screen: the office's time zone, the about screen, the preferred currency, the kept session. */
+export function OptionsMenu() {
+  const router = useIonRouter();
+  const register = useHolder(RegisterState);
+  const { prefer } = useHolder(MonedaState);
+  const printer = useTicketPrinter();
+  // Back from the printer screen, the paired device may have changed.
+  useIonViewWillEnter(() => void printer.refresh());
+  const paired = printer.devices[0];
+  return (
+    <>
+      <ScreenHeader title="Opciones" />
+      <IonContent>
+        <IonList className="options-list">
+          <IonItem>
+            <IonIcon slot="start" icon={time} color="primary" />
+            <IonLabel>
+              <h2>Zona Horaria</h2>
+              <p>{register.saveData.taquilla.ZONANAME ?? ''}</p>
+            </IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => router.push(routePaths.about)}>
+            <IonIcon slot="start" icon={shieldCheckmarkOutline} color="primary" />
+            <IonLabel>Acerca</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => router.push(routePaths.money)}>
+            <IonIcon slot="start" icon={cashOutline} color="primary" />
+            <IonLabel>Moneda Preferida</IonLabel>
+            <IonNote slot="end">{capilize(prefer.MONEDA ?? '')}</IonNote>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => router.push(routePaths.printer)}>
+            <IonIcon slot="start" icon={printOutline} color="primary" />
+            <IonLabel>Impresora</IonLabel>
+            <IonNote slot="end">{paired ? printerName(paired) : 'Ninguna'}</IonNote>
+          </IonItem>
+          <IonItem>
+            <IonIcon slot="start" icon={timeOutline} color="primary" />
+            <IonToggle
+              checked={register.holdSession}
+              onIonChange={(event) => void register.setHoldSession(event.detail.checked)}
+            >
+              Mantener Sesión Abierta
+            </IonToggle>
+          </IonItem>
+        </IonList>
+      </IonContent>
+    </>
+  );
+}
+
+export default OptionsMenu;
