@@ -17,7 +17,7 @@ export const lostCart = () => [
 
 const ok = new Control(0, 0, 'ok', 'OK', 1);
 
-const animalRow = (ticket: string, draw: number, codsig: string, amount: number) =>
+export const animalRow = (ticket: string, draw: number, codsig: string, amount: number) =>
   new DetailsDatum({
     cod_ticket: ticket,
     cod_juego: draw,
@@ -61,5 +61,3 @@ export const dayReport = (upTo = sold.length) => new ReporTicket(dayTickets.slic
 
 export const detailsOf = (ticket: string) =>
   new DetailsTicket(sold.find(([cod]) => cod === ticket)?.[3] ?? [], ok);
-
-export { animalRow };
