@@ -1,5 +1,6 @@
 import { builtinModules } from 'node:module';
 import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Zones. Imports point ui -> state -> core; the device sits behind the ports; the service worker is a
@@ -316,6 +317,17 @@ export default tseslint.config(
     },
   },
   ...zoneConfigs,
+  {
+    // Hooks run in the same order on every render, and an effect or memo lists what it reads: a
+    // list left short on purpose says why beside it.
+    name: 'react hooks',
+    files: ['src/ui/**/*.{ts,tsx}', 'src/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
   {
     // The contract harness sends what the app itself would send: carts built by its ticket generator.
     name: 'zone server: contract harness',

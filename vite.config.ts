@@ -28,13 +28,22 @@ function displayName(packageName: string): string {
     .join(' ');
 }
 
-/** Pictures every start shows (icons, the login frame), cached with the shell. */
+/**
+ * Pictures cached with the shell: those every start shows (icons, the login frame) and the sale
+ * confirmation's mark, which must show even when the network went during the send.
+ */
 function shellPictures(): string[] {
   const folder = (name: string) =>
     readdirSync(new URL(`./public/assets/${name}/`, import.meta.url))
       .filter((file) => /\.(svg|png)$/.test(file))
       .map((file) => `/assets/${name}/${file}`);
-  return [...folder('icons'), ...folder('login'), '/assets/logo.png', '/assets/LogoFull movil.png'];
+  return [
+    ...folder('icons'),
+    ...folder('login'),
+    '/assets/logo.png',
+    '/assets/LogoFull movil.png',
+    '/assets/exito.png',
+  ];
 }
 
 /** The service worker's own entry; `cachePolicy.ts` beside it says what it keeps and how. */

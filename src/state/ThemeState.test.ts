@@ -12,10 +12,10 @@ describe('ThemeState', () => {
     const theme = app.registry.get(ThemeState);
     let notified = 0;
     theme.addListener(() => (notified += 1));
-    expect(theme.currentTheme.name).toBe('light');
+    expect(theme.currentTheme).toBe('light');
 
     await app.settle();
-    expect(theme.currentTheme.name).toBe(shown);
+    expect(theme.currentTheme).toBe(shown);
     expect(notified).toBe(1);
   });
 
@@ -25,7 +25,7 @@ describe('ThemeState', () => {
     await app.settle();
 
     await theme.toggleChangeTheme();
-    expect(theme.currentTheme.name).toBe('dark');
+    expect(theme.currentTheme).toBe('dark');
     expect(app.platform.preferences.stored.get('theme')).toBe(true);
     await theme.toggleChangeTheme();
     expect(app.platform.preferences.stored.get('theme')).toBe(false);
@@ -34,7 +34,7 @@ describe('ThemeState', () => {
     const themeAfter = restarted.registry.get(ThemeState);
     await restarted.settle();
     expect(themeAfter).not.toBe(theme);
-    expect(themeAfter.currentTheme.name).toBe('light');
+    expect(themeAfter.currentTheme).toBe('light');
   });
 
   test('a toggle made before the stored choice is read is not undone by the read', async () => {

@@ -1,7 +1,12 @@
 import { storedKeys } from '../core/session/storedKeys';
 import type { Preferences } from '../platform/ports';
 import { ChangeNotifier } from './ChangeNotifier';
-import { darkTheme, lightTheme, type ThemeDescriptor } from './themes';
+
+/**
+ * Which of the two themes is shown. Its colours live in the interface's theme sheets
+ * (`src/ui/theme/`), their one source.
+ */
+export type ThemeName = 'dark' | 'light';
 
 /** Preference key of the operator's theme choice: true for dark. */
 export const themeKey = storedKeys.theme.name;
@@ -22,8 +27,8 @@ export class ThemeState extends ChangeNotifier {
     return this.dark;
   }
 
-  get currentTheme(): ThemeDescriptor {
-    return this.dark ? darkTheme : lightTheme;
+  get currentTheme(): ThemeName {
+    return this.dark ? 'dark' : 'light';
   }
 
   /** Flips the theme, stores the choice and notifies; resolves once the choice is persisted. */

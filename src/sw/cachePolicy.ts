@@ -1,7 +1,7 @@
 /**
  * What the service worker keeps and how it answers: the app shell (every bundle file, the start
- * page, the manifest and the pictures of the first screens) so the app starts without the network.
- * Nothing under `/movil/` and nothing of another origin is touched. Bundle files are content-hashed
+ * page, the manifest, the pictures of the first screens and the sale confirmation's mark) so the app
+ * starts without the network. Nothing under `/movil/` and nothing of another origin is touched. Bundle files are content-hashed
  * and never change, so they come from the cache; the start page and the settings come from the
  * network first and from the cache offline; the other pictures come from the cache at once and are
  * refreshed behind. The settings are kept without their demo terminal: a terminal credential belongs

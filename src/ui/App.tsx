@@ -115,8 +115,10 @@ function ThemeClass() {
   useLayoutEffect(() => {
     document.body.classList.toggle('theme-dark', theme.isDark);
     document.body.classList.toggle('theme-light', !theme.isDark);
-    themeColorMeta()?.setAttribute('content', theme.currentTheme.colors.appBar);
-  }, [theme.isDark, theme.currentTheme]);
+    // The browser's own bar takes the app bar's colour, as the theme's sheet sets it.
+    const appBar = getComputedStyle(document.body).getPropertyValue('--ion-toolbar-background');
+    themeColorMeta()?.setAttribute('content', appBar.trim());
+  }, [theme.isDark]);
   return null;
 }
 

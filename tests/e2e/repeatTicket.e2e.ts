@@ -48,7 +48,7 @@ async function openRepeat(page: Page, serial: string) {
 /** The amount dialog: types `amount` (digits, read as hundredths) and presses "Agregar". */
 async function addWithAmount(page: Page, digits: string): Promise<ReturnType<typeof topOverlay>> {
   const dialog = await shown(topOverlay(page));
-  await shown(dialog.getByText('Monto', { exact: true }));
+  await shown(dialog.locator('.app-dialog__title', { hasText: 'Monto' }));
   const field = dialog.getByRole('textbox', { name: 'Monto' });
   await field.fill('');
   if (digits !== '') await field.pressSequentially(digits);

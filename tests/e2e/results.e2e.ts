@@ -26,13 +26,26 @@ async function chooseRange(page: Page, label: string): Promise<void> {
 /** The group cards of the shown tab by heading, and the lines of one once expanded. */
 function groups(page: Page) {
   const screen = visiblePage(page);
+  const card = (heading: string) =>
+    screen.locator('ion-accordion', { has: page.getByText(heading, { exact: true }) });
   return {
     headings: () =>
       screen.locator('ion-accordion ion-item[slot="header"] ion-label').allInnerTexts(),
+    /** The headings of the groups shown open, once they have finished opening. */
+    opened: () =>
+      screen
+        .locator('ion-accordion.accordion-expanded ion-item[slot="header"] ion-label')
+        .allInnerTexts(),
+    /** Whether a group has settled open (true) or folded (false); `undefined` while it moves. */
+    async settled(heading: string) {
+      const css = (await card(heading).getAttribute('class')) ?? '';
+      if (css.includes('accordion-expanded')) return true;
+      return css.includes('accordion-collapsed') ? false : undefined;
+    },
+    /** Taps a group's heading, which folds an open group and opens a folded one. */
+    tap: (heading: string) => card(heading).locator('ion-item[slot="header"]').click(),
     async lines(heading: string) {
-      const group = screen.locator('ion-accordion', {
-        has: page.getByText(heading, { exact: true }),
-      });
+      const group = card(heading);
       if ((await group.getAttribute('class'))?.includes('accordion-collapsed')) {
         await group.locator('ion-item[slot="header"]').click();
       }
@@ -117,4 +130,66 @@ describe.each(looks)('"Resultados" ($viewport, $theme)', (look) => {
     await expect.poll(() => snackBar(page)).toBe('Sesion no valida.');
     await atLogin(page);
   });
+});
+
+/** Friday 10 May 2024, 15:20 in Caracas: nothing of the night is drawn yet. */
+const AFTERNOON = '2024-05-10T15:20:00-04:00';
+
+test('"Resultados": every group opens and folds on a tap, whatever ranges came before', async () => {
+  const journey = await startAt((options) => journeys.start(options), 'phone', AFTERNOON);
+  const { page } = journey;
+  await signInAs(journey, 'light');
+  await openFromMenu(page, 'Resultados', 'Resultados');
+  const screen = visiblePage(page);
+  const cards = groups(page);
+  await screen.getByRole('button', { name: 'Buscar' }).click();
+
+  /** Taps each group shown, at an operator's pace: a folded one opens, an open one folds and opens again. */
+  const eachOpensAndFolds = async () => {
+    // A new range is drawn as the select changes (a native event); a list is never empty here.
+    await expect.poll(async () => (await cards.headings()).length).toBeGreaterThan(0);
+    const headings = await cards.headings();
+    for (const heading of headings) {
+      await expect.poll(() => cards.settled(heading)).toBeTypeOf('boolean');
+      const wasOpen = await cards.settled(heading);
+      await cards.tap(heading);
+      await expect.poll(() => cards.settled(heading)).toBe(!wasOpen);
+      if (wasOpen) {
+        await cards.tap(heading);
+        await expect.poll(() => cards.settled(heading)).toBe(true);
+      }
+    }
+  };
+
+  // "Zulia" is a lottery of each tab; waiting for it waits for the tab's own groups.
+  const tabs: [string, string][] = [
+    ['Triples', 'Zulia'],
+    ['Zodiacales', 'Zulia zod'],
+  ];
+  for (const [kind, zulia] of tabs) {
+    await tab(page, kind);
+    await expect.poll(() => cards.headings()).toContain(zulia);
+    // Every group opened, then the range narrowed twice: the groups left keep their fold, the
+    // ones that come back or appear can be opened.
+    for (const heading of await cards.headings()) await cards.tap(heading);
+    await expect.poll(() => cards.opened()).toEqual(await cards.headings());
+    await chooseRange(page, 'Mañana');
+    await expect.poll(() => cards.opened()).toEqual(await cards.headings());
+    await chooseRange(page, 'Tarde');
+    await eachOpensAndFolds();
+    await chooseRange(page, 'Todos');
+    await eachOpensAndFolds();
+  }
+
+  // No night draw yet: an empty list, then the whole day again, before and after a new search.
+  await chooseRange(page, 'Noche');
+  await expect.poll(() => cards.headings()).toEqual([]);
+  await chooseRange(page, 'Todos');
+  await eachOpensAndFolds();
+  await chooseRange(page, 'Noche');
+  await expect.poll(() => cards.headings()).toEqual([]);
+  await chooseRange(page, 'Todos');
+  await screen.getByRole('button', { name: 'Buscar' }).click();
+  await eachOpensAndFolds();
+  await shot(page, { viewport: 'phone', theme: 'light' }, 'results-groups-after-ranges');
 });

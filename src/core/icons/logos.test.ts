@@ -2,11 +2,12 @@ import { describe, expect, test } from 'vitest';
 import { FALLBACK_LOGO, logoTable, loteryIcon } from './logos';
 
 describe('logoTable', () => {
-  test('has 74 lottery names showing 34 logo files, all in the logo folder', () => {
-    expect(logoTable.size).toBe(74);
-    const files = new Set(logoTable.values());
-    expect(files.size).toBe(34);
-    for (const file of files) expect(file).toMatch(/^assets\/loterias\/[^/]+\.(png|jpg)$/);
+  test('every lottery name it lists is found by loteryIcon and shows a file of the logo folder', () => {
+    const unreachable = [...logoTable].filter(([name, file]) => loteryIcon(name) !== file);
+    expect(unreachable).toEqual([]);
+    for (const file of logoTable.values()) {
+      expect(file).toMatch(/^assets\/loterias\/[^/]+\.(png|jpg)$/);
+    }
   });
 });
 
@@ -28,9 +29,5 @@ describe('loteryIcon', () => {
     ['', FALLBACK_LOGO],
   ])('%j gives %s', (name, path) => {
     expect(loteryIcon(name)).toBe(path);
-  });
-
-  test('unknown lotteries get the logo directly under assets/', () => {
-    expect(FALLBACK_LOGO).toBe('assets/logounable.png');
   });
 });

@@ -5,10 +5,9 @@ const natural = (path: string) => ({ path: `assets/${path}`, width: undefined })
 const fruit = (file: string) => ({ path: `assets/Frutas/${file}.png`, width: 60 });
 
 describe('pictureTable', () => {
-  test('has 185 keys in capitals showing 179 picture files', () => {
-    expect(pictureTable.size).toBe(185);
-    expect(new Set([...pictureTable.values()].map((p) => p.path)).size).toBe(179);
-    for (const key of pictureTable.keys()) expect(key).toBe(key.toUpperCase());
+  test('every name it lists is found by selectIcon', () => {
+    const unreachable = [...pictureTable].filter(([name, picture]) => selectIcon(name) !== picture);
+    expect(unreachable).toEqual([]);
   });
 });
 
@@ -57,7 +56,7 @@ describe('selectIcon', () => {
     expect(selectIcon(name)).toEqual(picture);
   });
 
-  test('the fallback is drawn at width 10', () => {
-    expect(FALLBACK_PICTURE).toEqual({ path: 'assets/not_aviable.png', width: 10 });
+  test('a name it does not know shows the "not available" picture, drawn small', () => {
+    expect(selectIcon('NO EXISTE')).toEqual({ path: 'assets/not_aviable.png', width: 10 });
   });
 });

@@ -39,4 +39,6 @@ export const storedKeys = {
   key: { name: 'key', store: 'preferences' },
   /** Text: the terminal's credential, agency name and agency key as one JSON record. */
   terminal: { name: 'terminal', store: 'secure' },
+  /** Text: the receipt printer's code page ("UTF-8", "CP437", "CP850", "CP858", "Windows-1252"). */
+  printerCodificacion: { name: 'printerCodificacion', store: 'preferences' },
 } as const satisfies Record<string, StoredKey>;

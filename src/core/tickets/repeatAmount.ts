@@ -1,4 +1,4 @@
-import { moneyFormatter } from '../text/moneyFormatter';
+import { checkAmount } from '../play/amountCheck';
 
 /** The outcome of the repeat amount dialog's check: copy (with a new amount or the old ones), or why not. */
 export type RepeatAmountCheck =
@@ -9,7 +9,8 @@ export const otherCurrencyMessage =
   'Estas utilizando una moneda disntinta\n a la del ticket por favor usa un nuevo monto';
 
 /**
- * Checks the amount of the repeat dialog. An empty field (0) keeps the old amounts, which are in the
+ * Checks the amount of the repeat dialog as the sale's amount dialog does ({@link checkAmount}),
+ * except that an empty field (0) keeps the old amounts, which are in the
  * ticket's currency: with another currency in use a new amount of at least the minimum is required.
  *
  * @param monedaName the `MONEDA` of the currency in use
@@ -27,13 +28,8 @@ export function checkRepeatAmount(
   if (monedaName !== ticketMoneda && amount < minimum) {
     return { ok: false, message: otherCurrencyMessage };
   }
-  if (amount === 0) {
-    return minimum === 0
-      ? { ok: false, message: 'El monto no puede ser 0.0' }
-      : { ok: true, amount: undefined };
-  }
-  if (amount < minimum) {
-    return { ok: false, message: `El monto minimo es ${moneyFormatter(minimum, currencyCode)}` };
-  }
-  return { ok: true, amount };
+  const check = checkAmount(amount, minimum, currencyCode);
+  if (!check.ok) return check;
+  // An empty field plays the minimum in the sale's dialog; here it keeps the ticket's amounts.
+  return { ok: true, amount: amount === 0 ? undefined : check.amount };
 }

@@ -1,3 +1,4 @@
+import { storedKeys } from '../../core/session/storedKeys';
 import { isCodificacion, printerBytes, type Codificacion } from '../../core/sale/printerBytes';
 import type { Preferences, UsbDeviceEntry, UsbPrinter } from '../../platform/ports';
 
@@ -10,7 +11,7 @@ export const printerTexts = {
 } as const;
 
 /** Where the printer's code page is kept on the device. */
-export const codificacionKey = 'printerCodificacion';
+export const codificacionKey = storedKeys.printerCodificacion.name;
 
 /** The code page the printer is set to; UTF-8 until one is chosen. */
 export function storedCodificacion(preferences: Preferences): Codificacion {

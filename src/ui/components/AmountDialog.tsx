@@ -8,16 +8,11 @@ import { useHolder } from '../hooks/useHolder';
 import { usePlayHolders, useSession } from '../hooks/useSession';
 import { AmountInput } from './AmountInput';
 import { AppDialog, focusAtEnd } from './AppDialog';
+import { dropFocus } from './dropFocus';
 
 export interface AmountDialogProps {
   readonly isOpen: boolean;
   readonly onClose: () => void;
-}
-
-/** Takes the keyboard focus from the field, so no on-screen keyboard stays up. */
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /**

@@ -1,8 +1,13 @@
-import { IonInput } from '@ionic/react';
-import { forwardRef } from 'react';
-import { amountFieldMaxLength, editAmountField } from '../../core/text/amountField';
+import type { Ref } from 'react';
+import {
+  amountFieldMaxLength,
+  editAmountField,
+  type AmountFieldValue,
+} from '../../core/text/amountField';
+import { FilteredInput } from './FilteredInput';
 
 export interface AmountInputProps {
+  readonly ref?: Ref<HTMLIonInputElement>;
   readonly text: string;
   /** A new text and the amount it stands for; refused edits never reach it. */
   readonly onChange: (text: string, amount: number) => void;
@@ -16,30 +21,22 @@ export interface AmountInputProps {
  * The amount field: digits only, read as hundredths and shown in es-ES digits, at most 12
  * characters. An edit that would not fit is undone in place.
  */
-export const AmountInput = forwardRef<HTMLIonInputElement, AmountInputProps>(function AmountInput(
-  { text, onChange, placeholder, label, error },
-  ref,
-) {
+export function AmountInput({ ref, text, onChange, placeholder, label, error }: AmountInputProps) {
   return (
-    <IonInput
+    <FilteredInput<AmountFieldValue>
       ref={ref}
       className={error ? 'amount-input ion-invalid ion-touched' : 'amount-input'}
       label={label}
       labelPlacement="floating"
       fill="outline"
       inputmode="decimal"
+      // One over the longest text, so the edit that would not fit reaches the filter and is undone.
       maxlength={amountFieldMaxLength + 1}
-      value={text}
+      text={text}
       placeholder={placeholder}
       errorText={error}
-      onIonInput={(event) => {
-        const after = String(event.detail.value ?? '');
-        const next = editAmountField(text, after);
-        const shown = next?.text ?? text;
-        // The element keeps what was typed unless told otherwise, even when React's value is unchanged.
-        event.target.value = shown;
-        if (next) onChange(next.text, next.amount);
-      }}
+      edit={editAmountField}
+      onEdit={(next) => onChange(next.text, next.amount)}
     />
   );
-});
+}

@@ -23,6 +23,19 @@ export interface DialogButton {
   readonly accept?: boolean;
 }
 
+/** The row of text buttons at the foot of a dialog. */
+export function DialogButtons({ buttons }: { readonly buttons: readonly DialogButton[] }) {
+  return (
+    <div className="app-dialog__buttons">
+      {buttons.map((b) => (
+        <IonButton key={b.text} fill="clear" disabled={b.disabled} onClick={b.onClick}>
+          {b.text}
+        </IonButton>
+      ))}
+    </div>
+  );
+}
+
 export interface AppDialogProps {
   readonly isOpen: boolean;
   readonly title: string;
@@ -59,13 +72,7 @@ export function AppDialog(props: AppDialogProps) {
       <div className="app-dialog__body" onKeyDown={onKeyDown}>
         <h2 className="app-dialog__title">{title}</h2>
         <div className="app-dialog__content">{children}</div>
-        <div className="app-dialog__buttons">
-          {buttons.map((b) => (
-            <IonButton key={b.text} fill="clear" disabled={b.disabled} onClick={b.onClick}>
-              {b.text}
-            </IonButton>
-          ))}
-        </div>
+        <DialogButtons buttons={buttons} />
       </div>
     </ToolkitModal>
   );

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { glyphSvg, type GlyphId } from '../../core/icons/glyphs';
+import { asset } from './asset';
 
 export interface GlyphProps {
   readonly id: GlyphId;
@@ -13,7 +14,7 @@ export interface GlyphProps {
 export function Glyph({ id, className, slot, color }: GlyphProps) {
   return (
     <IonIcon
-      src={`${import.meta.env.BASE_URL}${glyphSvg(id)}`}
+      src={asset(glyphSvg(id))}
       className={className}
       slot={slot}
       color={color}

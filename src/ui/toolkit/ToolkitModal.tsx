@@ -17,6 +17,14 @@ export interface ToolkitModalProps {
   readonly children: ReactNode;
 }
 
+/** The sheet handle's name: the toolkit only has it in English. */
+const sheetHandleLabel = 'Cambiar el tamaño de la hoja';
+
+/** Names the drag handle of a bottom sheet, once the modal has drawn it. */
+function nameSheetHandle(modal: HTMLIonModalElement): void {
+  modal.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', sheetHandleLabel);
+}
+
 /**
  * A modal of the toolkit built through its controller, with React content drawn into it. The
  * toolkit's React wrapper for modals would be bundled with the first screen; this one comes with the
@@ -47,6 +55,8 @@ export function ToolkitModal(props: ToolkitModalProps) {
       .then(async (created) => {
         if (closed) return;
         modal = created;
+        // The toolkit writes its handle's name once, when it first draws: this one stays.
+        if (breakpoints) nameSheetHandle(created);
         setHost(content);
         void created.onDidDismiss().then(() => {
           // A new opening may have drawn into a new modal meanwhile.
@@ -64,6 +74,7 @@ export function ToolkitModal(props: ToolkitModalProps) {
       else setHost(undefined);
     };
     // The modal is built once per opening; its look is fixed for that opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- look and label are read at opening
   }, [isOpen]);
 
   return host ? createPortal(children, host) : null;

@@ -1,11 +1,10 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { printOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { cuadreText, paymentRows, porcentajeText } from '../../../core/backoffice/cashBalance';
 import { accepted } from '../../../core/backoffice/walletRows';
 import { Failure } from '../../../core/protocol/failure';
-import type { CuadreCaja, CuadreCajaDatum } from '../../../core/protocol/reports';
-import type { CalendarDate } from '../../../core/protocol/requests';
+import type { CuadreCajaDatum } from '../../../core/protocol/reports';
 import { Moneda, type Datum } from '../../../core/protocol/session';
 import { atPointcapilize, atSpacecapilize } from '../../../core/text/capilize';
 import { moneyFormatter } from '../../../core/text/moneyFormatter';
@@ -15,18 +14,14 @@ import { SaleReportSate } from '../../../state/backoffice/SaleReportSate';
 import { CircleMenu } from '../../components/CircleMenu';
 import { currencyGlyph } from '../../components/currencyGlyph';
 import { Glyph } from '../../components/Glyph';
-import { usePlatform, useRegistry } from '../../hooks/appContext';
+import { usePlatform } from '../../hooks/appContext';
+import { useHolder } from '../../hooks/useHolder';
 import { useTicketPrinter } from '../../hooks/useTicketPrinter';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
 import './backoffice.css';
 import './CashBalanceTab.css';
-
-type Outcome =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly text: string }
-  | { readonly kind: 'answer'; readonly answer: CuadreCaja };
 
 function Tile(props: { label: string; value: string; tone: string; wide?: boolean }) {
   return (
@@ -78,31 +73,20 @@ function PagosBox({ row }: { row: CuadreCajaDatum }) {
  * only the newest request's outcome is shown. An accepted balance can be printed.
  */
 export function CashBalanceTab({ session }: { session: Datum }) {
-  const registry = useRegistry();
+  const reports = useHolder(SaleReportSate);
   const platform = usePlatform();
   const failureRule = useFailureRule();
   const [day, setDay] = useState(() => today(platform.clock.now()));
   const [currency, setCurrency] = useState(() => session.moneda[0] ?? new Moneda());
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
   // The tab's own connection to the receipt printer, in the printer's code page, as the ticket's.
   const printer = useTicketPrinter();
 
-  const load = useCallback(
-    async (on: CalendarDate, moneda: Moneda) => {
-      setOutcome({ kind: 'loading' });
-      const result = await registry.get(SaleReportSate).getCuadre(on, moneda.KEY ?? '');
-      if (result === undefined) return;
-      if (result instanceof Failure) {
-        if (failureRule(result, true)) return;
-        setOutcome({ kind: 'failed', text: result.message ?? '' });
-      } else setOutcome({ kind: 'answer', answer: result });
-    },
-    [registry, failureRule],
-  );
-
   useEffect(() => {
-    void load(day, currency);
-  }, [load, day, currency]);
+    void reports.getCuadre(day, currency.KEY ?? '').then((result) => {
+      // The tab shows the message in place of the balance; no snackbar.
+      if (result instanceof Failure) failureRule(result, true);
+    });
+  }, [reports, failureRule, day, currency]);
 
   const print = async (row: CuadreCajaDatum) => {
     const zone = officeTimeZone(session.taquilla.ZONAHCOD);
@@ -118,8 +102,10 @@ export function CashBalanceTab({ session }: { session: Datum }) {
   };
 
   const others = session.moneda.filter((m) => m.CODE !== currency.CODE);
-  const row = outcome.kind === 'answer' ? outcome.answer.data[0] : undefined;
-  const ok = outcome.kind === 'answer' && accepted(outcome.answer);
+  const shown = reports.cuadre;
+  const answer = shown instanceof Failure ? undefined : shown;
+  const row = answer?.data[0];
+  const ok = answer !== undefined && accepted(answer);
 
   return (
     <div className="cash-tab">
@@ -142,21 +128,19 @@ export function CashBalanceTab({ session }: { session: Datum }) {
         />
       </div>
       <div className="cash-body">
-        {outcome.kind === 'loading' && (
+        {shown === undefined && (
           <div className="centered">
             <IonSpinner name="circular" aria-label="Cargando" />
           </div>
         )}
-        {outcome.kind === 'failed' && <p className="centered">{outcome.text}</p>}
-        {outcome.kind === 'answer' && (
+        {shown instanceof Failure && <p className="centered">{shown.message ?? ''}</p>}
+        {answer && (
           <>
             {ok && row ? (
               <CuadreBox row={row} />
             ) : (
               <p className="centered">
-                {ok
-                  ? 'Sin cuadre para este dia'
-                  : atPointcapilize(outcome.answer.control.message ?? '')}
+                {ok ? 'Sin cuadre para este dia' : atPointcapilize(answer.control.message ?? '')}
               </p>
             )}
             {row && <Tile label="Saldo" value={moneyFormatter(row.saldo)} tone="green" wide />}

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowDown } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import './ReportTable.css';
 
 /** One column of a report table. */
@@ -14,6 +14,13 @@ export interface ReportColumn<T> {
   readonly numeric?: boolean;
   /** Share of the width, in grid fractions; 1 when absent. */
   readonly width?: number;
+  /**
+   * The text of a cell that is not drawn as plain text (a chip, a button): the column is made wide
+   * enough for its longest one.
+   */
+  readonly text?: (row: T) => string;
+  /** Pixels a cell draws beside its text (a chip's or a button's padding); 0 when absent. */
+  readonly padding?: number;
 }
 
 export interface ReportTableProps<T> {
@@ -29,6 +36,27 @@ export interface ReportTableProps<T> {
 /** Rows are one line of text or a chip; a fixed height lets the list be drawn by position. */
 const rowHeight = 48;
 
+/** Room beside a sortable header's text: the descending mark and the button's padding. */
+const sortRoom = 28;
+
+function cellText<T>(column: ReportColumn<T>, row: T): string {
+  if (column.text) return column.text(row);
+  const content = column.cell(row);
+  return typeof content === 'string' ? content : '';
+}
+
+/**
+ * Each column's least width: its longest text, header or cell, so no amount is ever cut. Every row
+ * is a grid of its own, so the widths come from the rows' texts rather than from the layout.
+ */
+function leastWidths<T>(columns: readonly ReportColumn<T>[], rows: readonly T[]): string[] {
+  return columns.map((column) => {
+    const longest = rows.reduce((most, row) => Math.max(most, cellText(column, row).length), 0);
+    const head = `${column.header.length}ch + ${column.sortable ? sortRoom : 0}px`;
+    return `max(calc(${head}), calc(${longest}ch + ${column.padding ?? 0}px))`;
+  });
+}
+
 /**
  * A report table that draws only the rows in view, so a report of thousands of tickets sorts and
  * scrolls without delay. Sortable headers are buttons; the sort column shows the descending mark
@@ -42,13 +70,18 @@ export function ReportTable<T>({ columns, rows, sortColumn, onSort, label }: Rep
     estimateSize: () => rowHeight,
     overscan: 8,
   });
+  const least = useMemo(() => leastWidths(columns, rows), [columns, rows]);
   const template = {
-    gridTemplateColumns: columns.map((c) => `minmax(0, ${c.width ?? 1}fr)`).join(' '),
+    gridTemplateColumns: columns
+      .map((c, i) => `minmax(${least[i] ?? '0px'}, ${c.width ?? 1}fr)`)
+      .join(' '),
   };
+  // Wider than the screen, the table scrolls sideways, headers and rows together.
+  const minWidth = `calc(${least.join(' + ')} + ${least.length - 1} * var(--report-gap) + 2 * var(--report-pad))`;
 
   return (
     <div className="report-table" role="table" aria-label={label} aria-rowcount={rows.length + 1}>
-      <div className="report-table__head" role="row" style={template}>
+      <div className="report-table__head" role="row" style={{ ...template, minWidth }}>
         {columns.map((column, index) => {
           const sorted = index === sortColumn && column.sortable;
           const content = (
@@ -75,7 +108,7 @@ export function ReportTable<T>({ columns, rows, sortColumn, onSort, label }: Rep
           );
         })}
       </div>
-      <div ref={scroller} className="report-table__body" role="rowgroup">
+      <div ref={scroller} className="report-table__body" role="rowgroup" style={{ minWidth }}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => {
             const row = rows[item.index] as T;

@@ -1,8 +1,6 @@
 import { IonContent, useIonRouter } from '@ionic/react';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { saleSortKeys, sortedRows, ticketSortKeys } from '../../../core/backoffice/reportSort';
-import { Failure, type Result } from '../../../core/protocol/failure';
-import type { ReportConDatum, ReporTicketDatum } from '../../../core/protocol/reports';
+import { Failure } from '../../../core/protocol/failure';
 import { SaleReportSate } from '../../../state/backoffice/SaleReportSate';
 import { TicketReportState } from '../../../state/backoffice/TicketReportState';
 import { NotifierState } from '../../../state/NotifierState';
@@ -15,8 +13,8 @@ import { CashBalanceTab } from './CashBalanceTab';
 import { saleColumns, ticketColumns } from './reportColumns';
 import { ReportTable } from './ReportTable';
 import { useFailureRule } from './useFailureRule';
-import { useSaveData } from './useSaveData';
 import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '../../toolkit/elements';
+import { useSession } from '../../hooks/useSession';
 import './backoffice.css';
 import './ReportsPage.css';
 
@@ -38,14 +36,15 @@ const tabs: readonly { id: Tab; label: string }[] = [
 export function ReportsPage() {
   const ticketState = useHolder(TicketReportState);
   const saleState = useHolder(SaleReportSate);
-  const session = useSaveData();
+  const session = useSession();
   const failureRule = useFailureRule();
   const [tab, setTab] = useState<Tab>('tickets');
   const [sortColumn, setSortColumn] = useState<number>();
-  const [ticketRows, setTicketRows] = useState<readonly ReporTicketDatum[]>();
+  const ticketRows = ticketState.rows;
   /** The name of the currency the shown tickets report was searched in. */
-  const [ticketCurrency, setTicketCurrency] = useState('');
-  const [saleRows, setSaleRows] = useState<readonly ReportConDatum[]>();
+  const ticketCurrency =
+    session.moneda.find((c) => c.KEY === ticketState.moneda)?.MONEDA ?? ticketState.moneda;
+  const saleRows = saleState.rows;
 
   useEffect(
     () => () => {
@@ -55,18 +54,12 @@ export function ReportsPage() {
     [ticketState, saleState],
   );
 
-  /** Shows a newest answer's rows in the order of the shared sort column. */
-  function shown<T>(result: Result<{ data: readonly T[] }> | undefined, show: (rows: T[]) => void) {
-    if (result === undefined) return;
+  /** A failed search: the holder keeps the rows shown, the operator gets the message. */
+  const failed = (result: unknown) => {
     if (result instanceof Failure) failureRule(result);
-    else show([...result.data]);
-  }
-
+  };
   const searchTickets = async ({ desde, hasta, moneda }: CalendarRange) =>
-    shown(await ticketState.getTicketReport(desde, hasta, moneda), (rows) => {
-      setTicketRows(sortedRows(rows, ticketSortKeys, sortColumn));
-      setTicketCurrency(session.moneda.find((c) => c.KEY === moneda)?.MONEDA ?? moneda);
-    });
+    failed(await ticketState.getTicketReport(desde, hasta, moneda, sortColumn));
   const router = useIonRouter();
   const ticketTable = useMemo(
     () =>
@@ -76,9 +69,7 @@ export function ReportsPage() {
     [router, ticketCurrency],
   );
   const searchSales = async ({ desde, hasta, moneda }: CalendarRange) =>
-    shown(await saleState.getSaleReports(desde, hasta, moneda), (rows) =>
-      setSaleRows(sortedRows(rows, saleSortKeys, sortColumn)),
-    );
+    failed(await saleState.getSaleReports(desde, hasta, moneda, sortColumn));
 
   const busy =
     ticketState.state === NotifierState.loading || saleState.state === NotifierState.loading;
@@ -113,7 +104,7 @@ export function ReportsPage() {
                 sortColumn={sortColumn}
                 onSort={(column) => {
                   setSortColumn(column);
-                  setTicketRows((rows) => rows && sortedRows(rows, ticketSortKeys, column));
+                  ticketState.sort(column);
                 }}
               />
             )}
@@ -129,9 +120,12 @@ export function ReportsPage() {
               <p className="centered">No hay resultados</p>
             ) : (
               <>
-                <Suspense fallback={<div className="sales-chart" />}>
-                  <SalesChart rows={saleRows} />
-                </Suspense>
+                {/* A range without sales has nothing to chart: the table's headers say enough. */}
+                {saleRows.length > 0 && (
+                  <Suspense fallback={<div className="sales-chart" />}>
+                    <SalesChart rows={saleRows} />
+                  </Suspense>
+                )}
                 <ReportTable
                   label="Ventas por fecha"
                   columns={saleColumns}
@@ -139,7 +133,7 @@ export function ReportsPage() {
                   sortColumn={sortColumn}
                   onSort={(column) => {
                     setSortColumn(column);
-                    setSaleRows((rows) => rows && sortedRows(rows, saleSortKeys, column));
+                    saleState.sort(column);
                   }}
                 />
               </>

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   catJuego,
   categoryOf,
@@ -9,6 +9,7 @@ import {
   ranges,
   resultsShown,
   type Range,
+  type ResultGroup,
 } from '../../../core/backoffice/resultRules';
 import { loteryIcon } from '../../../core/icons/logos';
 import { selectIcon } from '../../../core/icons/pictures';
@@ -25,7 +26,6 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
-import { useSaveData } from './useSaveData';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -36,6 +36,8 @@ import {
   IonSegmentButton,
   IonToolbar,
 } from '../../toolkit/elements';
+import { asset } from '../../components/asset';
+import { useSession } from '../../hooks/useSession';
 import './backoffice.css';
 import './ResultPage.css';
 
@@ -44,8 +46,6 @@ const kinds: readonly { kind: TipJuego; label: string }[] = [
   { kind: TipJuego.N, label: 'Triples' },
   { kind: TipJuego.Z, label: 'Zodiacales' },
 ];
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 function ResultLine({ record, kind }: { record: ResultData; kind: TipJuego }) {
   const { clock } = usePlatform();
@@ -81,17 +81,28 @@ function ResultLine({ record, kind }: { record: ResultData; kind: TipJuego }) {
 
 function ResultTab({
   data,
+  groups,
   kind,
-  range,
+  opened,
+  onToggle,
 }: {
   data: readonly ResultData[];
+  groups: readonly ResultGroup[];
   kind: TipJuego;
-  range: Range;
+  opened: ReadonlySet<string>;
+  onToggle: (open: readonly string[]) => void;
 }) {
   if (data.length === 0) return <p className="centered">No se econtraron resultados.</p>;
-  const groups = groupResults(resultsShown(data, kind, range));
   return (
-    <IonAccordionGroup multiple className="result-groups">
+    <IonAccordionGroup
+      multiple
+      className="result-groups"
+      value={groups.filter((group) => opened.has(group.key)).map((group) => group.key)}
+      onIonChange={(event) => {
+        const value = event.detail.value as string | string[] | null | undefined;
+        onToggle(value == null ? [] : Array.isArray(value) ? value : [value]);
+      }}
+    >
       {groups.map((group) => (
         <IonAccordion key={group.key} value={group.key}>
           <IonItem slot="header">
@@ -117,7 +128,7 @@ function ResultTab({
  */
 export function ResultPage() {
   const results = useHolder(ResultStates);
-  const session = useSaveData();
+  const session = useSession();
   const { clock } = usePlatform();
   const failureRule = useFailureRule();
   const sessionDay = session.tiempo.FECHA
@@ -127,6 +138,24 @@ export function ResultPage() {
   const [range, setRange] = useState<Range>(ranges[0] as Range);
   const [kind, setKind] = useState(TipJuego.O);
   const [data, setData] = useState<readonly ResultData[]>([]);
+  /**
+   * The groups shown open. The screen owns it, not the accordion: a group that leaves the list
+   * (another range, kind or search) leaves the set too, so the accordion never holds a group it
+   * no longer shows and every group shown opens on a tap.
+   */
+  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set());
+  const groups = useMemo(() => groupResults(resultsShown(data, kind, range)), [data, kind, range]);
+
+  /** Shows another part of the results; only the groups still shown stay open. */
+  const show = (next: { data?: readonly ResultData[]; kind?: TipJuego; range?: Range }) => {
+    const after = groupResults(
+      resultsShown(next.data ?? data, next.kind ?? kind, next.range ?? range),
+    );
+    setOpened((open) => new Set(after.map((g) => g.key).filter((key) => open.has(key))));
+    if (next.data) setData(next.data);
+    if (next.kind) setKind(next.kind);
+    if (next.range) setRange(next.range);
+  };
 
   useEffect(() => () => results.forget(), [results]);
 
@@ -134,9 +163,9 @@ export function ResultPage() {
     const result = await results.searchResultsStates(day);
     if (result === undefined) return;
     if (result instanceof Failure) {
-      setData([]);
+      show({ data: [] });
       failureRule(result);
-    } else setData(result.data);
+    } else show({ data: result.data });
   };
 
   return (
@@ -157,7 +186,7 @@ export function ResultPage() {
               value={range.label}
               onChange={(event) => {
                 const chosen = ranges.find((r) => r.label === event.target.value);
-                if (chosen) setRange(chosen);
+                if (chosen) show({ range: chosen });
               }}
             >
               {ranges.map((r) => (
@@ -173,7 +202,10 @@ export function ResultPage() {
           </div>
         </IonToolbar>
         <IonToolbar className="tab-toolbar">
-          <IonSegment value={kind} onIonChange={(event) => setKind(event.detail.value as TipJuego)}>
+          <IonSegment
+            value={kind}
+            onIonChange={(event) => show({ kind: event.detail.value as TipJuego })}
+          >
             {kinds.map(({ kind: k, label }) => (
               <IonSegmentButton key={k} value={k}>
                 <IonLabel>{label}</IonLabel>
@@ -183,7 +215,13 @@ export function ResultPage() {
         </IonToolbar>
       </ScreenHeader>
       <IonContent className="back-office">
-        <ResultTab data={data} kind={kind} range={range} />
+        <ResultTab
+          data={data}
+          groups={groups}
+          kind={kind}
+          opened={opened}
+          onToggle={(open) => setOpened(new Set(open))}
+        />
       </IonContent>
       {results.state === NotifierState.loading && <LoadingWidget />}
     </>

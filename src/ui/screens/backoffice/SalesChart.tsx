@@ -35,7 +35,7 @@ export function SalesChart({ rows }: SalesChartProps) {
         viewBox={`0 0 ${width} ${height}`}
         preserveAspectRatio="none"
         role="img"
-        aria-label={summary || 'Sin ventas'}
+        aria-label={summary}
       >
         {days.map((row, i) => {
           const x = i * slot + barGap;

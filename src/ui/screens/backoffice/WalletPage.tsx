@@ -8,11 +8,11 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { addOutline, checkmarkCircle, removeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { accepted, balanceText, movementView } from '../../../core/backoffice/walletRows';
 import { Failure } from '../../../core/protocol/failure';
 import { Moneda } from '../../../core/protocol/session';
-import type { WalletMovement, WalletResponse } from '../../../core/protocol/wallet';
+import type { WalletMovement } from '../../../core/protocol/wallet';
 import { atPointcapilize, atSpacecapilize } from '../../../core/text/capilize';
 import { WalletConectionState } from '../../../state/backoffice/WalletConectionState';
 import { NotifierState } from '../../../state/NotifierState';
@@ -22,8 +22,8 @@ import { LoadingWidget } from '../../components/LoadingWidget';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { useFailureRule } from './useFailureRule';
-import { useSaveData } from './useSaveData';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
+import { useSession } from '../../hooks/useSession';
 import './backoffice.css';
 import './WalletPage.css';
 
@@ -31,11 +31,6 @@ import './WalletPage.css';
 const expandedHeight = 150;
 /** Scrolled further than this, the header counts as collapsed. */
 const collapseAt = 144;
-
-type Outcome =
-  | { readonly kind: 'waiting' }
-  | { readonly kind: 'failed'; readonly text: string }
-  | { readonly kind: 'answer'; readonly answer: WalletResponse };
 
 /** One credit or debit: day and month in a round badge, kind and form, the signed amount. */
 export function MovementCard({ movement }: { movement: WalletMovement }) {
@@ -82,30 +77,19 @@ function useInstructions() {
  */
 export function WalletPage() {
   const wallet = useHolder(WalletConectionState);
-  const session = useSaveData();
+  const session = useSession();
   const failureRule = useFailureRule();
   const instructions = useInstructions();
   const [currency, setCurrency] = useState(() => session.moneda[0] ?? new Moneda());
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
   const [collapsed, setCollapsed] = useState(false);
   const [buttonsShown, setButtonsShown] = useState(true);
   const [menuEvent, setMenuEvent] = useState<Event>();
 
-  const load = useCallback(
-    async (moneda: Moneda) => {
-      const result = await wallet.getWallet(moneda.KEY ?? '');
-      if (result === undefined) return;
-      if (result instanceof Failure) {
-        if (failureRule(result)) return;
-        setOutcome({ kind: 'failed', text: result.message ?? '' });
-      } else setOutcome({ kind: 'answer', answer: result });
-    },
-    [wallet, failureRule],
-  );
-
   useEffect(() => {
-    void load(currency);
-  }, [load, currency]);
+    void wallet.getWallet(currency.KEY ?? '').then((result) => {
+      if (result instanceof Failure) failureRule(result);
+    });
+  }, [wallet, failureRule, currency]);
   useEffect(() => () => wallet.forget(), [wallet]);
 
   const onScroll = (event: CustomEvent<{ scrollTop: number }>) => {
@@ -117,7 +101,9 @@ export function WalletPage() {
     });
   };
 
-  const answer = outcome.kind === 'answer' ? outcome.answer : undefined;
+  const shown = wallet.wallet;
+  const failed = shown instanceof Failure ? shown : undefined;
+  const answer = shown instanceof Failure ? undefined : shown;
   const others = session.moneda.filter((m) => m.CODE !== currency.CODE);
 
   return (
@@ -135,7 +121,7 @@ export function WalletPage() {
                   <IonIcon icon={checkmarkCircle} aria-hidden="true" /> Verificado
                 </span>
               )}
-              <h1>Disponible: {balanceText(answer, outcome.kind === 'failed')}</h1>
+              <h1>Disponible: {balanceText(answer, failed !== undefined)}</h1>
             </div>
             <IonButton
               fill="clear"
@@ -174,12 +160,12 @@ export function WalletPage() {
           </div>
         </header>
         <main className="wallet-list">
-          {outcome.kind === 'waiting' && (
+          {shown === undefined && (
             <div className="centered">
               <IonSpinner name="circular" aria-label="Cargando" />
             </div>
           )}
-          {outcome.kind === 'failed' && <p className="centered">{outcome.text}</p>}
+          {failed && <p className="centered">{failed.message ?? ''}</p>}
           {answer && !accepted(answer) && (
             <p className="centered">{atPointcapilize(answer.control.message ?? '')}</p>
           )}

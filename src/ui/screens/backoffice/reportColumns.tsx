@@ -10,6 +10,10 @@ function Chip({ tone, children }: { tone: ChipTone; children: string }) {
   return <span className={`report-chip report-chip--${tone}`}>{children}</span>;
 }
 
+/** The side padding of a chip and of a code button, as their sheets draw them. */
+const chipPadding = 12;
+const codePadding = 8;
+
 const day = (date: Date) => formatDmy(localCalendarDate(date));
 const money = (amount: number) => moneyFormatter(amount);
 
@@ -37,6 +41,8 @@ const ticketValueColumns: readonly ReportColumn<ReporTicketDatum>[] = [
     sortable: true,
     numeric: true,
     cell: (row) => <Chip tone={premioTone(row)}>{money(row.mon_pre_ticket)}</Chip>,
+    text: (row) => money(row.mon_pre_ticket),
+    padding: chipPadding,
   },
   {
     header: 'Status',
@@ -46,6 +52,8 @@ const ticketValueColumns: readonly ReportColumn<ReporTicketDatum>[] = [
       const chip = statusChip(row);
       return <Chip tone={chip.tone}>{chip.label}</Chip>;
     },
+    text: (row) => statusChip(row).label,
+    padding: chipPadding,
   },
   { header: 'Fecha', sortable: true, width: 1.15, cell: (row) => day(row.fec_ticket) },
 ];
@@ -63,6 +71,8 @@ export function ticketColumns(
       sortable: true,
       width: 0.6,
       cell: (row) => <TicketCode code={row.cod_ticket} onOpen={openTicket} />,
+      text: (row) => row.cod_ticket ?? '',
+      padding: codePadding,
     },
     ...ticketValueColumns,
   ];
@@ -81,5 +91,6 @@ export const saleColumns: readonly ReportColumn<ReportConDatum>[] = [
     cell: (row) => (
       <span className={row.saldo < 0 ? 'report-negative' : undefined}>{money(row.saldo)}</span>
     ),
+    text: (row) => money(row.saldo),
   },
 ];

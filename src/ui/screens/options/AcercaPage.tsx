@@ -3,6 +3,7 @@ import { screenPictures } from '../../../core/icons/screenPictures';
 import { useAppVersion } from '../../components/AppVersion';
 import { legalNotice } from '../../components/legalNotice';
 import { routePaths } from '../../routePaths';
+import { asset } from '../../components/asset';
 import './AcercaPage.css';
 
 /** The about screen: the application's name and version, its emblem and the legal notice. */
@@ -17,7 +18,7 @@ export function AcercaPage() {
           <h1 className="about__name">{appName}</h1>
           <p className="about__version">Version: {version}</p>
           <div className="about__emblem">
-            <img src={`${import.meta.env.BASE_URL}${screenPictures.logo}`} alt="" />
+            <img src={asset(screenPictures.logo)} alt="" />
           </div>
           <p className="about__notice">
             {legalNotice[0]}

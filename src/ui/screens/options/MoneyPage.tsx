@@ -4,18 +4,18 @@ import { useState } from 'react';
 import type { Moneda } from '../../../core/protocol/session';
 import { capilize } from '../../../core/text/capilize';
 import { MonedaState } from '../../../state/session/MonedaState';
-import { RegisterState } from '../../../state/session/RegisterState';
 import { currencyGlyph } from '../../components/currencyGlyph';
 import { Glyph } from '../../components/Glyph';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
+import { useSession } from '../../hooks/useSession';
 
 /** The preferred-currency chooser: the session's currencies, the preferred one checked. */
 export function MoneyPage() {
   const monedas = useHolder(MonedaState);
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const [presentAlert] = useIonAlert();
   // The list is the session's as it stood when the screen opened.
   const [currencies] = useState(() => saveData.moneda);

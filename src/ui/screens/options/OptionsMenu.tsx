@@ -15,11 +15,13 @@ import { useHolder } from '../../hooks/useHolder';
 import { useTicketPrinter } from '../../hooks/useTicketPrinter';
 import { routePaths } from '../../routePaths';
 import { IonItem, IonLabel, IonList, IonNote, IonToggle } from '../../toolkit/elements';
+import { useSession } from '../../hooks/useSession';
 
 /** The options screen: the office's time zone, the about screen, the preferred currency, the kept session. */
 export function OptionsMenu() {
   const router = useIonRouter();
   const register = useHolder(RegisterState);
+  const session = useSession();
   const { prefer } = useHolder(MonedaState);
   const printer = useTicketPrinter();
   // Back from the printer screen, the paired device may have changed.
@@ -34,7 +36,7 @@ export function OptionsMenu() {
             <IonIcon slot="start" icon={time} color="primary" />
             <IonLabel>
               <h2>Zona Horaria</h2>
-              <p>{register.saveData.taquilla.ZONANAME ?? ''}</p>
+              <p>{session.taquilla.ZONANAME ?? ''}</p>
             </IonLabel>
           </IonItem>
           <IonItem button detail={false} onClick={() => router.push(routePaths.about)}>

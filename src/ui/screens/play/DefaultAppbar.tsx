@@ -3,7 +3,7 @@ import { useHolder } from '../../hooks/useHolder';
 import { ChangeMoney } from './ChangeMoney';
 import { ChangeProductType } from './ChangeProductType';
 import { MainMenu } from './MainMenu';
-import { OfflineMark } from './OfflineMark';
+import { OfflineMark } from '../../components/OfflineMark';
 import { productTypeTitles } from './productTypeIcons';
 import { ShowLotery } from './ShowLotery';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../toolkit/elements';

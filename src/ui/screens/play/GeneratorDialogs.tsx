@@ -1,9 +1,9 @@
-import { IonInput } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLatestState } from '../../hooks/useLatestState';
 import { checkHasta } from '../../../core/play/seguidilla';
 import type { AppBarLoteryState } from '../../../state/play/AppBarLoteryState';
 import { AppDialog, focusAtEnd } from '../../components/AppDialog';
+import { digitsUpTo, FilteredInput } from '../../components/FilteredInput';
 import './GeneratorDialogs.css';
 
 export interface GeneratorDialogProps {
@@ -86,7 +86,7 @@ export function SeguidillaDialog({ lotery, isOpen, onClose }: GeneratorDialogPro
         { text: 'Cancelar', onClick: close },
       ]}
     >
-      <IonInput
+      <FilteredInput
         ref={input}
         className={error ? 'ion-invalid ion-touched' : undefined}
         label="Hasta"
@@ -94,13 +94,10 @@ export function SeguidillaDialog({ lotery, isOpen, onClose }: GeneratorDialogPro
         fill="outline"
         inputmode="numeric"
         maxlength={3}
-        value={hasta}
+        text={hasta}
         errorText={error}
-        onIonInput={(event) => {
-          const digits = String(event.detail.value ?? '')
-            .replace(/\D/g, '')
-            .slice(0, 3);
-          event.target.value = digits;
+        edit={digitsUpTo(3)}
+        onEdit={({ text: digits }) => {
           setHasta(digits);
           setError(undefined);
         }}

@@ -12,6 +12,7 @@ import { RegisterState } from '../../../state/session/RegisterState';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { useTicketPrinter } from '../../hooks/useTicketPrinter';
+import { useSession } from '../../hooks/useSession';
 import './HomePage.css';
 
 /** Redraws at the start of every minute, so the time shown is always the current one. */
@@ -42,7 +43,7 @@ function Card({ card, selectable = false }: { card: SummaryCard; selectable?: bo
 /** "Reimprimir": the last sale of this session again, marked as a copy; the server is not asked. */
 function Reprint() {
   const { lastSale } = useHolder(SaleSates);
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const { clock } = usePlatform();
   const printer = useTicketPrinter();
   if (lastSale === undefined) return null;

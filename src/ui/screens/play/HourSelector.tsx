@@ -2,8 +2,8 @@ import { IonButton } from '@ionic/react';
 import { useReducer, useState } from 'react';
 import { DrawChoice } from '../../../core/play/drawChoice';
 import { candidateDraws } from '../../../core/play/drawTimes';
-import { Cat, Tipo } from '../../../core/protocol/enums';
-import type { Sorteo } from '../../../core/protocol/session';
+import { drawCategory } from '../../../core/play/drawCategory';
+import { Tipo } from '../../../core/protocol/enums';
 import { formatTimeOfDay } from '../../../core/time/timeFormat';
 import { ProductTypeState } from '../../../state/play/ProductTypeState';
 import { chooseDraws } from '../../../state/play/selectionFlows';
@@ -17,11 +17,6 @@ export interface HourSelectorProps {
   readonly code: string;
   readonly tipo: Tipo | undefined;
   readonly onClose: () => void;
-}
-
-/** A triples draw shows its category; zodiac draws and animal draws do not. */
-function categoryOf(draw: Sorteo): Cat | undefined {
-  return draw.TIPO === Tipo.N && draw.CAT !== Cat.Z ? draw.CAT : undefined;
 }
 
 /**
@@ -44,7 +39,7 @@ export function HourSelector({ code, tipo, onClose }: HourSelectorProps) {
       <div className="hour-selector__list">
         {candidates.map((draw) => {
           const chosen = choice.chosen.has(draw);
-          const cat = categoryOf(draw);
+          const cat = drawCategory(draw);
           return (
             <button
               key={draw.CODE}

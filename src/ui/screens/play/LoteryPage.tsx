@@ -13,10 +13,9 @@ import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../hooks/useSession';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
+import { asset } from '../../components/asset';
 import './play.css';
 import './LoteryPage.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
  * The "Productos" tab: the products of the current type that still have a draw today, by name. A tap

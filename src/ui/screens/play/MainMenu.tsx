@@ -8,6 +8,7 @@ import { useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { mainMenuEntries, menuItems, type MenuAction } from './mainMenuEntries';
 import { IonItem, IonItemDivider, IonLabel, IonList, IonToggle } from '../../toolkit/elements';
+import { useSession } from '../../hooks/useSession';
 import './MainMenu.css';
 
 /**
@@ -39,7 +40,7 @@ function useLogoutDialog(): () => void {
 /** The main menu button of the app bars and its pop-up list of commands. */
 export function MainMenu() {
   const theme = useHolder(ThemeState);
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const router = useIonRouter();
   const logoutDialog = useLogoutDialog();
   const [openedBy, setOpenedBy] = useState<Event>();

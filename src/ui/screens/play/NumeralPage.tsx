@@ -1,4 +1,4 @@
-import { IonContent, IonInput } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { glyph, VelqorGlyph, type GlyphId } from '../../../core/icons/glyphs';
 import { Tipo } from '../../../core/protocol/enums';
@@ -10,6 +10,7 @@ import { AppBarSelection } from './AppBarSelection';
 import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { DefaultAppbar } from './DefaultAppbar';
 import { SeguidillaDialog, SeriesDialog } from './GeneratorDialogs';
+import { digitsUpTo, FilteredInput } from '../../components/FilteredInput';
 import { Glyph } from '../../components/Glyph';
 import { ModalSignosZod } from './ModalSignosZod';
 import { PlayPreview } from './PlayPreview';
@@ -75,7 +76,7 @@ function NumberField({ lotery }: { lotery: AppBarLoteryState }) {
   }, []);
 
   return (
-    <IonInput
+    <FilteredInput
       ref={field}
       className="number-field"
       label="Triples o Terminales"
@@ -83,12 +84,9 @@ function NumberField({ lotery }: { lotery: AppBarLoteryState }) {
       fill="outline"
       inputmode="numeric"
       maxlength={4}
-      value={shown}
-      onIonInput={(event) => {
-        const digits = String(event.detail.value ?? '')
-          .replace(/\D/g, '')
-          .slice(0, 4);
-        event.target.value = digits;
+      text={shown}
+      edit={digitsUpTo(4)}
+      onEdit={({ text: digits }) => {
         setText(digits);
         lotery.updtedecurrentNumber(digits);
       }}

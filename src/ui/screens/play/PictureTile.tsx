@@ -1,4 +1,5 @@
 import { selectIcon } from '../../../core/icons/pictures';
+import { asset } from '../../components/asset';
 import './PictureTile.css';
 
 export interface PictureTileProps {
@@ -11,8 +12,6 @@ export interface PictureTileProps {
   readonly chosen: boolean;
   readonly onTap: () => void;
 }
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** A square tile of the animal and sign grids: number, picture and name; a toggle button. */
 export function PictureTile({ corner, pictureName, label, chosen, onTap }: PictureTileProps) {

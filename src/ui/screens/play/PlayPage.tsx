@@ -6,7 +6,8 @@ import { loteryIcon } from '../../../core/icons/logos';
 import { selectIcon } from '../../../core/icons/pictures';
 import type { CartPlay } from '../../../core/play/cartEdits';
 import type { Ticket } from '../../../core/play/ticket';
-import { Cat, Tipo } from '../../../core/protocol/enums';
+import { drawCategory } from '../../../core/play/drawCategory';
+import { Tipo } from '../../../core/protocol/enums';
 import { atSpacecapilize } from '../../../core/text/capilize';
 import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { formatTimeOfDay } from '../../../core/time/timeFormat';
@@ -28,10 +29,9 @@ import { useVersion } from '../../hooks/useVersion';
 import { useHolder } from '../../hooks/useHolder';
 import { useLandscape } from '../../hooks/useOrientation';
 import { usePlayHolders } from '../../hooks/useSession';
+import { asset } from '../../components/asset';
 import './play.css';
 import './PlayPage.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
  * A cell's picture, drawn as a background of the cell or of its number chip rather than as an element
@@ -83,10 +83,6 @@ function cartRows(
   return rows;
 }
 
-/** A triples draw shows its category letter. */
-const categoryOf = (tipo: Tipo | undefined, cat: Cat | undefined) =>
-  tipo === Tipo.N && cat !== Cat.Z ? cat : undefined;
-
 interface HeaderProps {
   readonly ticket: Ticket;
   readonly folded: boolean;
@@ -124,7 +120,7 @@ function CardHeader({ ticket, folded, onFold, onDelete, onSecond, dodozo, curren
       </div>
       <div className="cart-card__draws">
         {Array.from(ticket.sorteos, (draw) => {
-          const cat = categoryOf(draw.TIPO, draw.CAT);
+          const cat = drawCategory(draw);
           return (
             <span key={draw.CODE} className="cart-draw">
               {formatTimeOfDay(draw.SORTEO, use24)}
@@ -354,8 +350,10 @@ export function PlayPage() {
   // changes, not on every scroll.
   const rows = useMemo(
     () => cartRows(cart, folded, landscape),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cart changes in place; its version tells when
     [cart, folded, landscape, cartVersion],
   );
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the cart changes in place; its version tells when
   const pictures = useMemo(() => cartPictures(cart).map(asset), [cart, cartVersion]);
   useLoadedPictures(pictures);
   const dodozo = tipo === Tipo.L;

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { selectIcon } from '../../../core/icons/pictures';
 import type { Triple } from '../../../core/play/triple';
+import { asset } from '../../components/asset';
 import './play.css';
 import './PlayPreview.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** Chip sizes the preview lays out by; chips are fixed, so rows can be counted before drawing. */
 const chipWidth = { plain: 58, withSign: 84 } as const;
@@ -82,6 +81,7 @@ export function PlayPreview({ plays, version }: PlayPreviewProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const view = useView(element);
   // `version` stands for the plays' contents: the list itself is rebuilt on every read.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` stands for `plays`
   const sorted = useMemo(() => byNumber(plays), [version]);
   const signed = sorted.some((p) => p.sigzod.NAME !== undefined);
   const chip = signed ? chipWidth.withSign : chipWidth.plain;

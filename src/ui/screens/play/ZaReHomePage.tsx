@@ -20,11 +20,12 @@ import { RegisterState } from '../../../state/session/RegisterState';
 import { Glyph } from '../../components/Glyph';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { MainMenu } from './MainMenu';
-import { OfflineMark } from './OfflineMark';
+import { OfflineMark } from '../../components/OfflineMark';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { HomePage } from './HomePage';
 import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '../../toolkit/elements';
+import { dropFocus } from '../../components/dropFocus';
 
 /** The app bar of the first tab. */
 export function DefaultAppbar2() {
@@ -138,12 +139,6 @@ const homeTabs: readonly HomeTab[] = [
   },
   { id: 'jugadas', label: () => 'Jugadas', glyph: velqor(VelqorGlyph.plays), Page: JugadasTab },
 ];
-
-/** Takes the keyboard focus from any field that holds it, so no keyboard stays up across tabs. */
-function dropFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * The screen of an open session: four tabs at the bottom, each with the app bar it calls for, and the

@@ -10,6 +10,7 @@ import { RegisterState } from '../../../state/session/RegisterState';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
+import { asset } from '../../components/asset';
 import './CongratulationsPage.css';
 
 /** After the sale is shown, the play screens start afresh: nothing of the sold selection stays. */
@@ -43,11 +44,7 @@ export function CongratulationsPage() {
       className={modified ? 'congratulations congratulations--modified' : 'congratulations'}
     >
       <main className="congratulations__body">
-        <img
-          className="congratulations__picture"
-          src={`${import.meta.env.BASE_URL}${screenPictures.success}`}
-          alt=""
-        />
+        <img className="congratulations__picture" src={asset(screenPictures.success)} alt="" />
         <h1 className="congratulations__outcome">{atSpacecapilize(outcome)}</h1>
         <p className="congratulations__card">
           <b>Numero: </b>

@@ -5,12 +5,12 @@ import { printData } from '../../../core/sale/printData';
 import { previewPlays, previewTotal } from '../../../core/sale/previewTexts';
 import { combinaciones, decimal, ticketDateTime } from '../../../core/sale/ticketTexts';
 import { SaleSates } from '../../../state/sale/SaleSates';
-import { RegisterState } from '../../../state/session/RegisterState';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform } from '../../hooks/appContext';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHolder } from '../../hooks/useHolder';
 import { useTicketPrinter } from '../../hooks/useTicketPrinter';
+import { useSession } from '../../hooks/useSession';
 import './PreviewPage.css';
 
 /** The receipt column of the system's print dialog: the office's paper width, 80 mm unless 58. */
@@ -21,7 +21,7 @@ function paperWidthMm(format: string | undefined): 58 | 80 {
 /** The sold ticket as the customer gets it, to print on the receipt printer or to share. */
 export function PreviewPage() {
   const { lastSale } = useHolder(SaleSates);
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const { clock, share } = usePlatform();
   const printer = useTicketPrinter();
   const hour24 = clock.use24HourFormat();

@@ -33,6 +33,7 @@ import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
+import { useSession } from '../../hooks/useSession';
 import './SendPage.css';
 
 /** What the operator is told after a sale whose answer was lost. */
@@ -53,7 +54,7 @@ export function SendPage() {
   const router = useIonRouter();
   const [presentAlert] = useIonAlert();
   const sale = useHolder(SaleSates);
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const { moneda } = useHolder(MonedaState);
   const { tipo } = useHolder(ProductTypeState);
   // The cart's own total, as it stands: the screen always shows the cart it sends.

@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppVersion } from '../../components/AppVersion';
 import { legalNotice } from '../../components/legalNotice';
+import { asset } from '../../components/asset';
 import './Background.css';
 
 /** A picture under `public/assets`, as a URL; names may hold blanks ("LogoFull movil.png"). */
 function assetUrl(path: string): string {
-  return encodeURI(`${import.meta.env.BASE_URL}assets/${path}`);
+  return encodeURI(asset(`assets/${path}`));
 }
 
 /** The frame's logo, shown above the content. */

@@ -23,6 +23,7 @@ import { TerminalState } from '../../../state/session/TerminalState';
 import { Background } from './Background';
 import { Glyph } from '../../components/Glyph';
 import { LoadingWidget } from '../../components/LoadingWidget';
+import { OfflineMark } from '../../components/OfflineMark';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useHolder } from '../../hooks/useHolder';
 import './LoginPage.css';
@@ -223,6 +224,7 @@ export function LoginPage() {
               <div className="login-form__heading">
                 <h1 className="login-form__agency">{terminal.agencyName}</h1>
                 <p className="login-form__agency-key">{terminal.agencyKey}</p>
+                <OfflineMark />
               </div>
               <div className="login-form__gap" />
               <FilteredField

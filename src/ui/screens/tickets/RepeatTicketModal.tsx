@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { DialogButtons } from '../../components/AppDialog';
 import { useState } from 'react';
 import { SorteoSet } from '../../../core/play/sorteoSet';
 import type { DetailsDatum } from '../../../core/protocol/details';
@@ -10,12 +10,12 @@ import {
   offeredProducts,
 } from '../../../core/tickets/repeatChooser';
 import { capilize } from '../../../core/text/capilize';
-import { RegisterState } from '../../../state/session/RegisterState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
 import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { TagWidget } from '../../components/TagWidget';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
+import { useSession } from '../../hooks/useSession';
 import './tickets.css';
 import './RepeatTicketModal.css';
 
@@ -31,7 +31,7 @@ interface ChooserProps {
 function Chooser({ rows, amount, onClose }: ChooserProps) {
   const registry = useRegistry();
   const platform = usePlatform();
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const repeat = useHolder(RepeatTiketState);
   const [fixedTime] = useState(() => platform.clock.now());
   const first = rows[0];
@@ -96,14 +96,12 @@ function Chooser({ rows, amount, onClose }: ChooserProps) {
           <p className="repeat-chooser__none">No hay sorteos disponibles</p>
         )}
       </div>
-      <div className="repeat-dialog__actions">
-        <IonButton fill="clear" onClick={onClose}>
-          Regresar
-        </IonButton>
-        <IonButton fill="clear" disabled={chosen.size === 0} onClick={add}>
-          Agregar
-        </IonButton>
-      </div>
+      <DialogButtons
+        buttons={[
+          { text: 'Regresar', onClick: onClose },
+          { text: 'Agregar', onClick: add, disabled: chosen.size === 0 },
+        ]}
+      />
     </div>
   );
 }

@@ -8,7 +8,6 @@ import { Failure } from '../../../core/protocol/failure';
 import { isAnimalRow, repeatGroups, type LotteryGroup } from '../../../core/tickets/detailsGroups';
 import { quickRepeat } from '../../../core/tickets/quickRepeat';
 import { formatTimeOfDay } from '../../../core/time/timeFormat';
-import { RegisterState } from '../../../state/session/RegisterState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
 import { ToolkitFab, ToolkitFabButton } from '../../toolkit/ToolkitFab';
 import { showSnackBar } from '../../components/showSnackBar';
@@ -23,6 +22,7 @@ import { RepeatAmountDialog } from './RepeatAmountDialog';
 import { RepeatTicketModal } from './RepeatTicketModal';
 import { useTicketRef } from './ticketRoutes';
 import { useTicketDetails } from './useTicketDetails';
+import { useSession } from '../../hooks/useSession';
 import './tickets.css';
 import './RepeatTicketPage.css';
 
@@ -88,7 +88,7 @@ function itemKey(item: Item): string {
 /** "Repetición Rapida": the old ticket's lotteries on the same draws, where still open. */
 function useQuickRepeat(rows: readonly DetailsDatum[], fixedTime: Date, amount: number) {
   const repeat = useHolder(RepeatTiketState);
-  const { saveData } = useHolder(RegisterState);
+  const saveData = useSession();
   const [presentAlert] = useIonAlert();
   return () => {
     const picks = quickRepeat(rows, saveData, fixedTime);
@@ -157,6 +157,7 @@ export function RepeatTicketPage() {
   const items = useMemo(
     () => itemsOf(groups, folded, repeat.selection, width),
     // The selection is one mutable map: its notifications move `round`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `round` stands for the selection
     [groups, folded, width, round],
   );
   const quick = useQuickRepeat(rows, fixedTime, amount);

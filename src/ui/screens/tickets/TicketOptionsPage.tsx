@@ -3,7 +3,6 @@ import {
   IonButton,
   IonContent,
   IonIcon,
-  IonInput,
   useIonAlert,
   useIonRouter,
   useIonViewDidEnter,
@@ -23,6 +22,7 @@ import { TicketOperations } from '../../../state/tickets/TicketOperations';
 import { TicketSearch, type Notice } from '../../../state/tickets/TicketSearch';
 import { NotifierState } from '../../../state/NotifierState';
 import { ToolkitFab, ToolkitFabButton, ToolkitFabList } from '../../toolkit/ToolkitFab';
+import { FilteredInput } from '../../components/FilteredInput';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
@@ -40,7 +40,6 @@ const hint = 'Ej. 050466';
 /** The search form of the app bar: digits only, at most ten, required. */
 function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
   const [field, setField] = useState('');
-  const accepted = useRef('');
   const [required, setRequired] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
   useIonViewDidEnter(() => void input.current?.setFocus());
@@ -55,30 +54,24 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
     // Leaving the field closes the on-screen keyboard.
     void input.current?.getInputElement().then((el) => el.blur());
     onSearch(field);
-    accepted.current = '';
     setField('');
   };
 
   return (
     <form className="ticket-search" onSubmit={submit} noValidate>
-      <IonInput
+      <FilteredInput
         ref={input}
         className={`ticket-search__field${required ? ' ion-invalid ion-touched' : ''}`}
         aria-label={hint}
         placeholder={hint}
         inputmode="numeric"
         maxlength={serialMaxLength}
-        value={field}
+        text={field}
         errorText="Este campo es requerido"
         helperText=" "
         fill="outline"
-        onIonInput={(event) => {
-          const next = editSerialField(accepted.current, event.detail.value ?? '');
-          // The field shows a refused edit until told otherwise, so it is told every time.
-          accepted.current = next;
-          event.target.value = next;
-          setField(next);
-        }}
+        edit={(shown, typed) => ({ text: editSerialField(shown, typed) })}
+        onEdit={({ text }) => setField(text)}
       />
       <IonButton type="submit" className="ticket-search__button">
         Buscar
@@ -193,11 +186,13 @@ export function TicketOptionsPage() {
   const confirmPay = () =>
     void presentAlert({
       header: 'Estas seguro que deseas Pagar este Ticket',
+      cssClass: 'ticket-question',
       buttons: [{ text: 'Si', handler: () => void search.pay().then(tell) }],
     });
   const confirmCancel = () =>
     void presentAlert({
       header: 'Estas Seguro que deseas Anular este ticket',
+      cssClass: 'ticket-question',
       buttons: [
         { text: 'Si', handler: () => void search.cancel().then(tell) },
         { text: 'No', role: 'cancel' },

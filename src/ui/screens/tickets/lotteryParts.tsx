@@ -5,17 +5,16 @@ import { loteryIcon } from '../../../core/icons/logos';
 import { selectIcon } from '../../../core/icons/pictures';
 import type { DetailsDatum } from '../../../core/protocol/details';
 import { atSpacecapilize, capilize } from '../../../core/text/capilize';
+import { asset } from '../../components/asset';
 import './tickets.css';
 import './lotteryParts.css';
-
-const base = import.meta.env.BASE_URL;
 
 /** The picture of an animal, fruit, dice pair or sign, drawn at most `size` high. */
 export function PlayPicture({ name, size }: { readonly name: string; readonly size: number }) {
   return (
     <img
       className="play-picture"
-      src={`${base}${selectIcon(name).path}`}
+      src={asset(selectIcon(name).path)}
       alt=""
       style={{ maxHeight: size, maxWidth: size }}
     />
@@ -47,7 +46,7 @@ export function LotteryHeader({
       >
         <span
           className="lottery-card__logo"
-          style={{ backgroundImage: `url("${base}${loteryIcon(name)}")` }}
+          style={{ backgroundImage: `url("${asset(loteryIcon(name))}")` }}
           aria-hidden="true"
         />
         <span className="lottery-card__name">{atSpacecapilize(name).trim()}</span>
@@ -88,7 +87,7 @@ export function AnimalTile({ row }: { readonly row: DetailsDatum }) {
 export function NumberChip({ row }: { readonly row: DetailsDatum }) {
   const sign = row.nom_sig ?? '';
   if (sign === '') return <span className="chip number-chip">{row.num_jugada ?? ''}</span>;
-  const picture = { '--picture': `url("${base}${selectIcon(sign).path}")` } as CSSProperties;
+  const picture = { '--picture': `url("${asset(selectIcon(sign).path)}")` } as CSSProperties;
   return (
     <span className="chip number-chip number-chip--signed" style={picture}>
       {row.num_jugada ?? ''}

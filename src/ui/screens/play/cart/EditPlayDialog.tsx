@@ -17,9 +17,8 @@ import { usePlayHolders, useSession } from '../../../hooks/useSession';
 import { AmountInput } from '../../../components/AmountInput';
 import { AppDialog, focusAtEnd } from '../../../components/AppDialog';
 import '../play.css';
+import { asset } from '../../../components/asset';
 import './EditPlayDialog.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 export interface EditPlayDialogProps {
   readonly target: { readonly play: CartPlay; readonly ticket: Ticket } | undefined;
