@@ -51,11 +51,12 @@ describe('ticket screens on both viewports and themes', () => {
     const counter = await openCounter(stack);
     const eleven = counter.draw('LOTTO ACTIVO 11:00 AM');
     const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
+    const one = counter.draw('LOTTO ACTIVO 01:00 PM');
     const animals = counter.session.signos_ani
       .filter((a) => a.LISTA === '1')
       .map((a) => a.CODE ?? 0);
     const winner = await counter.sell(Tipo.O, (c) =>
-      c.animals([eleven, noon], animals.slice(0, 14), 5),
+      c.animals([eleven, noon], animals.slice(0, 14), 5).animals([one], animals.slice(0, 1), 5),
     );
     const triples = await counter.sell(Tipo.N, (c) =>
       c.numbers(
@@ -65,9 +66,10 @@ describe('ticket screens on both viewports and themes', () => {
       ),
     );
     await simulatorControl(stack, '/__sim/refund', { draw: noon.CODE });
-    await advanceClocks(journey, 50); // 11:10: the 11:00 draw has its result, the 12:00 is open
-    // Sold now, by a counter signed in again, so that it can still be cancelled.
-    const active = await (await openCounter(stack)).sell(Tipo.O, (c) => c.animals([noon], [5], 10));
+    await advanceClocks(journey, 50); // 11:10: the 11:00 draw has its result, the 01:00 PM is open
+    // Sold now, by a counter signed in again, so that it can still be cancelled; on a draw still
+    // open, since the suspended noon draw takes no more sales.
+    const active = await (await openCounter(stack)).sell(Tipo.O, (c) => c.animals([one], [5], 10));
 
     await page.goto('/');
     await signIn(page, demo.user, demo.password);
