@@ -108,6 +108,8 @@ export type UsbDeviceEntry = Readonly<Record<string, string>> & {
 
 /** The USB receipt printer service. Writes go to the device of the last successful `connect`. */
 export interface UsbPrinter {
+  /** Whether the platform has USB access at all; where it has none the transport is not offered. */
+  isAvailable(): boolean;
   /** The paired devices; always empty where the platform has no USB access. */
   listDevices(): Promise<readonly UsbDeviceEntry[]>;
   /**
@@ -124,6 +126,71 @@ export interface UsbPrinter {
   connect(vendorId: number, productId: number): Promise<boolean | undefined>;
   /** Sends the bytes in one write; rejects with a platform error. */
   write(bytes: Uint8Array): Promise<void>;
+}
+
+/** A printer paired over Bluetooth or a serial line, as the platform lists it. */
+export interface PairedPrinter {
+  /** The platform's id of the pairing, stable while it lasts. */
+  readonly id: string;
+  /** The device's own name; empty when it reports none. */
+  readonly name: string;
+}
+
+/**
+ * A printer transport whose devices the platform knows by an id: the common shape of the Bluetooth
+ * and serial ports. Connecting to a device the platform no longer lists opens the chooser, which
+ * needs a tap (printing always is one).
+ */
+export interface PairedPrinterPort {
+  /** Whether the platform has this transport at all; where it has none it is not offered. */
+  isAvailable(): boolean;
+  /** The printers this origin may use without a chooser (`getDevices`); empty where none. */
+  listDevices(): Promise<readonly PairedPrinter[]>;
+  /** The platform's chooser (it needs a tap); `undefined` when the operator picked none. */
+  pair(): Promise<PairedPrinter | undefined>;
+  /** Gives the pairing up; an unknown id is no error. */
+  forget(id: string): Promise<void>;
+  /** Sends the bytes to the connected printer, whole; rejects with a platform error. */
+  write(bytes: Uint8Array): Promise<void>;
+}
+
+/**
+ * The Bluetooth Low Energy receipt printer service (the printers' common services). A write is sent
+ * in chunks of at most `bluetoothChunkSize` bytes, each after the previous one was taken.
+ */
+export interface BluetoothPrinter extends PairedPrinterPort {
+  /** Connects to the printer's print characteristic; false when it has none. Rejects with a platform error. */
+  connect(id: string): Promise<boolean>;
+}
+
+/** The serial (or USB-serial) receipt printer service. */
+export interface SerialPrinter extends PairedPrinterPort {
+  /** Opens the port at `baudRate` (8 data bits, no parity, one stop bit). Rejects with a platform error. */
+  connect(id: string, baudRate: number): Promise<boolean>;
+}
+
+/** Why the camera could not be used: the operator or the browser refused it, or there is none. */
+export type CameraRefusal = 'denied' | 'missing';
+
+/** A scan running on the camera; `stop` ends it and releases the camera. */
+export interface CodeScan {
+  stop(): void;
+}
+
+/**
+ * Reads QR codes and barcodes with the device's rear camera: the platform's own detector where it
+ * has one, else a decoder the application serves itself, loaded when the first scan starts.
+ */
+export interface CodeScanner {
+  /**
+   * Shows the rear camera in `video` and calls `onCode` with the text of every code read, until
+   * stopped. Resolves the refusal instead when the camera is refused or missing; rejects only on a
+   * platform fault.
+   */
+  start(
+    video: HTMLVideoElement,
+    onCode: (text: string) => void,
+  ): Promise<CodeScan | { readonly refused: CameraRefusal }>;
 }
 
 /** The platform's share sheet. */
@@ -189,6 +256,9 @@ export interface Platform {
   readonly keyStore: KeyStore;
   readonly biometrics: Biometrics;
   readonly usbPrinter: UsbPrinter;
+  readonly bluetoothPrinter: BluetoothPrinter;
+  readonly serialPrinter: SerialPrinter;
+  readonly codeScanner: CodeScanner;
   readonly share: Share;
   readonly vibration: Vibration;
   readonly packageInfo: PackageInfo;

@@ -53,7 +53,7 @@ const screenRoutes: readonly { readonly path: string; readonly Screen: Component
     Screen: lazyScreen(() => import('./screens/sale/CongratulationsPage')),
   },
   { path: routePaths.preview, Screen: lazyScreen(() => import('./screens/sale/PreviewPage')) },
-  { path: routePaths.printer, Screen: lazyScreen(() => import('./screens/PrinterPage')) },
+  { path: routePaths.printer, Screen: lazyScreen(() => import('./screens/printing/PrinterPage')) },
   {
     path: routePaths.searchTicket,
     Screen: lazyScreen(() => import('./screens/tickets/TicketOptionsPage')),

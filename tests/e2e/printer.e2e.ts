@@ -140,8 +140,9 @@ describe('printing through the WebUSB adapter', () => {
     await test.click();
     await expect.poll(async () => (await written(page)).length).toBe(1);
     // Connected once, by the second print: the third writes straight away.
+    // The test line, then the paper cut (on by default): GS V 0.
     await expect(written(page)).resolves.toEqual([
-      utf8('Prueba de impresion: Ñ ñ á é í ó ú ü N° ¡¿\n\n\n\n'),
+      [...utf8('Prueba de impresion: Ñ ñ á é í ó ú ü N° ¡¿\n\n\n\n'), 0x1d, 0x56, 0x00, 0x0a],
     ]);
   });
 });

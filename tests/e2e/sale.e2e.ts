@@ -4,7 +4,8 @@ import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
 import type { SignosAni } from '../../src/core/protocol/session';
 import { atSpacecapilize, capilize } from '../../src/core/text/capilize';
-import { printedText, recorded, snackBarText } from './harness';
+import { ticketBytes } from '../../src/core/printing/ticketBytes';
+import { recorded, snackBarText } from './harness';
 import {
   chooseProductType,
   demoSession,
@@ -147,7 +148,16 @@ describe('selling animals', () => {
       .toBe('Se ha conectado exitsamente a esta impresora.');
     await print.click();
     await expect.poll(async () => (await recorded(page)).usbWrites.length).toBe(2);
-    expect(await printedText(page)).toBe(`${shared}\n\n\n\n`.repeat(2));
+    // The printed text, then the serial's QR code and the cut (both on by default).
+    const ticket = await ticketBytes(`${shared}\n\n\n\n`, {
+      codificacion: 'UTF-8',
+      qr: cut.serial ?? '',
+      cut: true,
+    });
+    expect((await recorded(page)).usbWrites.map((w) => w.bytes)).toEqual([
+      Array.from(ticket),
+      Array.from(ticket),
+    ]);
     await expect.poll(() => snackBarText(page).count()).toBeLessThanOrEqual(1);
   });
 });

@@ -1,3 +1,4 @@
+import { printedName, printedNames } from '../printing/printableText';
 import type { Control2 } from '../protocol/sale';
 import type { ListJugadas } from './receipt';
 import {
@@ -24,15 +25,16 @@ function playBlocks(receipt: ListJugadas): string {
   const dodozo = receipt.isDodozo;
   const money = moneyIn(receipt.moneda);
   const times = dodozo ? ' ' : ' x';
+  const name = printedNames();
   let text = '';
   let first = true;
   for (const play of receipt.jugadas) {
-    text += `${first ? '' : '\n'}${play.sorteo ?? ''} ${play.changed ? '*' : ''}`;
+    text += `${first ? '' : '\n'}${name(play.sorteo ?? '')} ${play.changed ? '*' : ''}`;
     first = false;
     for (const entry of play.signos) {
       const amount = entryAmount(entry, dodozo, money, soldOutPrinted);
       const adjusted = entry.statusA === 'RE' ? 'Ajustado' : '';
-      text += `\n${entryId(entry)} - ${entry.name ?? ''}${times}  ${amount} ${adjusted}`;
+      text += `\n${name(entryId(entry))} - ${name(entry.name ?? '')}${times}  ${amount} ${adjusted}`;
     }
   }
   return text;
@@ -41,7 +43,8 @@ function playBlocks(receipt: ListJugadas): string {
 /**
  * The ticket as plain text, for the receipt printer (`isPrint`: with four closing line feeds) or to
  * share: office, serial and number, when it was generated, the plays and the total. The layout is
- * what customers and offices read on paper, blank for blank.
+ * what customers and offices read on paper, blank for blank. The server's names are printed as
+ * text: a control character in them becomes "?", so none reaches the printer as a command.
  */
 export function printData(
   receipt: ListJugadas,
@@ -52,7 +55,7 @@ export function printData(
   const dodozo = receipt.isDodozo;
   const total = moneyIn(receipt.moneda)(receipt.totalPagar);
   return (
-    `${officeName}\nSER#: ${decimal(control.serial)} TCKN#: ${decimal(control.rownumber)}\n` +
+    `${printedName(officeName)}\nSER#: ${decimal(control.serial)} TCKN#: ${decimal(control.rownumber)}\n` +
     `${ticketDateTime(control, hour24)}\n${dodozo ? 'DODOZO' : ''}\n\n` +
     `${playBlocks(receipt)}\n\nTOTAL: ${total} ${reajustado(receipt, control) ? ' (Reajustado)' : ''}` +
     `${dodozo ? `\nN° Combinaciones: ${combinaciones(receipt)}` : ''}` +

@@ -41,4 +41,12 @@ export const storedKeys = {
   terminal: { name: 'terminal', store: 'secure' },
   /** Text: the receipt printer's code page ("UTF-8", "CP437", "CP850", "CP858", "Windows-1252"). */
   printerCodificacion: { name: 'printerCodificacion', store: 'preferences' },
+  /** Text: how the receipt printer is attached ("usb", "bluetooth", "serial"). */
+  printerTransporte: { name: 'printerTransporte', store: 'preferences' },
+  /** Truth value: "Cortar papel" (absent: on). */
+  printerCortar: { name: 'printerCortar', store: 'preferences' },
+  /** Truth value: "Código QR en el ticket" (absent: on). */
+  printerQr: { name: 'printerQr', store: 'preferences' },
+  /** Text: a serial printer's speed in baud ("9600", "19200", "38400", "115200"). */
+  printerBaudios: { name: 'printerBaudios', store: 'preferences' },
 } as const satisfies Record<string, StoredKey>;

@@ -9,6 +9,8 @@ import { FakeSecureStorage } from './secureStorage';
 import { FakeShare } from './share';
 import { ManualTimers } from './timers';
 import { FakeUsbPrinter } from './usbPrinter';
+import { FakePairedPrinter } from './pairedPrinter';
+import { FakeCodeScanner } from './codeScanner';
 import { FakeVibration } from './vibration';
 
 /** Every port as its fake, typed concretely so tests can seed and inspect them. */
@@ -18,6 +20,9 @@ export interface FakePlatform extends Platform {
   readonly keyStore: FakeKeyStore;
   readonly biometrics: FakeBiometrics;
   readonly usbPrinter: FakeUsbPrinter;
+  readonly bluetoothPrinter: FakePairedPrinter;
+  readonly serialPrinter: FakePairedPrinter;
+  readonly codeScanner: FakeCodeScanner;
   readonly share: FakeShare;
   readonly vibration: FakeVibration;
   readonly packageInfo: PackageInfo;
@@ -47,6 +52,9 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     keyStore: new FakeKeyStore(),
     biometrics: new FakeBiometrics(),
     usbPrinter: new FakeUsbPrinter(),
+    bluetoothPrinter: new FakePairedPrinter(),
+    serialPrinter: new FakePairedPrinter(),
+    codeScanner: new FakeCodeScanner(),
     share: new FakeShare(),
     vibration: new FakeVibration(),
     packageInfo: fakePackageInfo(options.packageDetails),

@@ -2,6 +2,8 @@ import type { UsbDeviceEntry, UsbPrinter } from '../ports';
 
 /** A USB printer service that records connections and the bytes written. */
 export class FakeUsbPrinter implements UsbPrinter {
+  /** Whether the platform has USB at all. */
+  available = true;
   devices: UsbDeviceEntry[] = [];
   /** What every connect answers; an `Error` is thrown as the platform's error. */
   connectAnswer: boolean | undefined | Error = true;
@@ -13,6 +15,10 @@ export class FakeUsbPrinter implements UsbPrinter {
 
   /** The device the chooser offers; `undefined`: the operator closed it. */
   offered: UsbDeviceEntry | undefined;
+
+  isAvailable(): boolean {
+    return this.available;
+  }
 
   listDevices(): Promise<readonly UsbDeviceEntry[]> {
     return Promise.resolve([...this.devices]);

@@ -86,6 +86,18 @@ describe('WebUsbPrinter', () => {
     expect([device.claimed, device.written]).toEqual([[1], [[3, 'TICKET']]]);
   });
 
+  test('a printer unplugged and plugged in again is opened again before the next write', async () => {
+    const before = printer();
+    const usb = withUsb([before]);
+    const service = new WebUsbPrinter();
+    await service.connect(1208, 514);
+    before.opened = false;
+    const after = printer();
+    usb.getDevices = () => Promise.resolve([after]);
+    await service.write(new TextEncoder().encode('OTRA'));
+    expect([before.written, after.written]).toEqual([[], [[3, 'OTRA']]]);
+  });
+
   test.each([
     ['no WebUSB', () => vi.stubGlobal('navigator', {})],
     ['the chooser closed', () => withUsb([printer(1, 1)])],

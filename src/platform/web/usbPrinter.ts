@@ -73,10 +73,15 @@ async function choose(service: Usb, filter: UsbFilter): Promise<UsbDevice | unde
  * The receipt printer over WebUSB. A printer is paired once (the browser's chooser, printers only;
  * it needs a tap); a device this origin was granted is then used directly. Connecting to a device not
  * granted yet opens the chooser for it, which also only works inside a tap, as printing always is.
- * Writes go to the printer interface's bulk OUT endpoint.
+ * Writes go to the printer interface's bulk OUT endpoint; a printer unplugged and plugged in again
+ * since is opened again first.
  */
 export class WebUsbPrinter implements UsbPrinter {
   private target: { device: UsbDevice; endpoint: number } | undefined;
+
+  isAvailable(): boolean {
+    return usb() !== undefined;
+  }
 
   async listDevices(): Promise<readonly UsbDeviceEntry[]> {
     return ((await usb()?.getDevices()) ?? []).map(entry);
@@ -101,6 +106,11 @@ export class WebUsbPrinter implements UsbPrinter {
 
   async write(bytes: Uint8Array): Promise<void> {
     if (!this.target) throw new Error('printer not connected');
+    // Unplugged since: the device plugged in again is a new one, found and opened anew.
+    const { vendorId, productId, opened } = this.target.device;
+    if (!opened && !(await this.connect(vendorId, productId))) {
+      throw new Error('printer not connected');
+    }
     const result = await this.target.device.transferOut(
       this.target.endpoint,
       new Uint8Array(bytes),

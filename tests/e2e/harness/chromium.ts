@@ -51,6 +51,8 @@ export interface LaunchSettings {
   readonly locale?: string;
   /** Browser time zone (IANA name); default the machine's. */
   readonly timezoneId?: string;
+  /** Further command-line switches, for instance a fake camera. */
+  readonly args?: readonly string[];
 }
 
 /** Launches Chromium on its own profile folder; what the app stores there survives a relaunch. */
@@ -63,7 +65,7 @@ export async function launchOnProfile(
   return chromium.launchPersistentContext(profileDir, {
     executablePath: await chromiumPath(),
     headless: true,
-    args: [...chromiumFlags],
+    args: [...chromiumFlags, ...(settings.args ?? [])],
     viewport: viewports[viewport],
     isMobile: phone,
     hasTouch: phone,

@@ -1,12 +1,20 @@
 export { openBrowser, type BrowserOptions, type BrowserSession } from './browser';
 export { chromiumFlags, chromiumPath, viewports, type ViewportName } from './chromium';
 export { snackBarText, topOverlay, visibleFrame, visiblePage } from './locators';
+export { fakeCameraArgs, writeQrFrame } from './fakeCamera';
+export {
+  addPrinterLinks,
+  bluetoothLinkSize,
+  linkRecord,
+  setLinkFaults,
+  type LinkFaults,
+  type LinkRecord,
+} from './printerLinks';
 export { saveScreenshot, screenshotDir } from './screenshots';
 export { simulatorControl, startTestStack, type Stack } from './stack';
 export {
   addStandIns,
   defaultPrinter,
-  printedText,
   recorded,
   setUsbFaults,
   type FakePrinter,

@@ -204,12 +204,6 @@ export async function recorded(page: Page): Promise<Recorded> {
   );
 }
 
-/** Everything written to the printer, concatenated and decoded as UTF-8. */
-export async function printedText(page: Page): Promise<string> {
-  const { usbWrites } = await recorded(page);
-  return Buffer.from(usbWrites.flatMap((write) => write.bytes)).toString('utf8');
-}
-
 /** Makes the scripted printers of `page` fail as `faults` says (an empty object heals them). */
 export async function setUsbFaults(page: Page, faults: UsbFaults): Promise<void> {
   await page.evaluate((f) => {

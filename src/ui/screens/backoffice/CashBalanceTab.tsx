@@ -16,7 +16,7 @@ import { currencyGlyph } from '../../components/currencyGlyph';
 import { Glyph } from '../../components/Glyph';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
-import { useTicketPrinter } from '../../hooks/useTicketPrinter';
+import { useTicketPrinter } from '../printing/useTicketPrinter';
 import { firstPickableDay, today } from './calendarDates';
 import { DatePickerButton } from './DatePickerButton';
 import { useFailureRule } from './useFailureRule';
@@ -98,7 +98,7 @@ export function CashBalanceTab({ session }: { session: Datum }) {
       use24HourFormat: platform.clock.use24HourFormat(),
     });
     // What the ticket's print tells, the cash balance's tells: connecting, and what went wrong.
-    await printer.print(text);
+    await printer.print({ text });
   };
 
   const others = session.moneda.filter((m) => m.CODE !== currency.CODE);

@@ -8,11 +8,10 @@ import {
 } from 'ionicons/icons';
 import { capilize } from '../../../core/text/capilize';
 import { MonedaState } from '../../../state/session/MonedaState';
-import { printerName } from '../../../state/sale/TicketPrinter';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHolder } from '../../hooks/useHolder';
-import { useTicketPrinter } from '../../hooks/useTicketPrinter';
+import { useTicketPrinter } from '../printing/useTicketPrinter';
 import { routePaths } from '../../routePaths';
 import { IonItem, IonLabel, IonList, IonNote, IonToggle } from '../../toolkit/elements';
 import { useSession } from '../../hooks/useSession';
@@ -51,7 +50,7 @@ export function OptionsMenu() {
           <IonItem button detail={false} onClick={() => router.push(routePaths.printer)}>
             <IonIcon slot="start" icon={printOutline} color="primary" />
             <IonLabel>Impresora</IonLabel>
-            <IonNote slot="end">{paired ? printerName(paired) : 'Ninguna'}</IonNote>
+            <IonNote slot="end">{paired ? paired.name : 'Ninguna'}</IonNote>
           </IonItem>
           <IonItem>
             <IonIcon slot="start" icon={timeOutline} color="primary" />

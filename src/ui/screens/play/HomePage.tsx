@@ -7,11 +7,12 @@ import {
   type SummaryCard,
 } from '../../../core/session/sessionSummary';
 import { printData } from '../../../core/sale/printData';
+import { decimal } from '../../../core/sale/ticketTexts';
 import { SaleSates } from '../../../state/sale/SaleSates';
 import { RegisterState } from '../../../state/session/RegisterState';
 import { usePlatform } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
-import { useTicketPrinter } from '../../hooks/useTicketPrinter';
+import { useTicketPrinter } from '../printing/useTicketPrinter';
 import { useSession } from '../../hooks/useSession';
 import './HomePage.css';
 
@@ -54,7 +55,7 @@ function Reprint() {
       isPrint: true,
       hour24: clock.use24HourFormat(),
     });
-    void printer.print(`COPIA\n${text}`);
+    void printer.print({ text: `COPIA\n${text}`, serial: decimal(control.serial) });
   };
   return (
     <IonButton className="summary-panel__action" fill="outline" onClick={reprint}>

@@ -9,7 +9,8 @@ import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform } from '../../hooks/appContext';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHolder } from '../../hooks/useHolder';
-import { useTicketPrinter } from '../../hooks/useTicketPrinter';
+import { TicketQr } from '../printing/TicketQr';
+import { useTicketPrinter } from '../printing/useTicketPrinter';
 import { useSession } from '../../hooks/useSession';
 import './PreviewPage.css';
 
@@ -58,7 +59,12 @@ export function PreviewPage() {
               <IonButton
                 title="Imprimir"
                 aria-label="Imprimir"
-                onClick={() => void printer.print(ticketText(true))}
+                onClick={() =>
+                  void printer.print({
+                    text: ticketText(true),
+                    serial: decimal(lastSale.control.serial),
+                  })
+                }
               >
                 <IonIcon slot="icon-only" icon={print} aria-hidden="true" />
               </IonButton>
@@ -107,6 +113,9 @@ export function PreviewPage() {
             )}
           </p>
           <p className="preview__title">¡¡SUERTE</p>
+          {printer.printer.settings.qr && control.serial !== undefined && (
+            <TicketQr serial={decimal(control.serial)} />
+          )}
         </main>
       </IonContent>
       {createPortal(

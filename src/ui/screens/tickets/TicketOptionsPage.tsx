@@ -8,6 +8,7 @@ import {
   useIonViewDidEnter,
 } from '@ionic/react';
 import {
+  camera,
   cashOutline,
   documentTextOutline,
   ellipsisVertical,
@@ -29,6 +30,7 @@ import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { useVersion } from '../../hooks/useVersion';
 import { routePaths } from '../../routePaths';
+import { ScanDialog } from './ScanDialog';
 import { TicketCard } from './TicketCard';
 import { ticketScreenPath } from './ticketRoutes';
 import { IonButtons, IonHeader, IonToolbar } from '../../toolkit/elements';
@@ -37,24 +39,43 @@ import './TicketOptionsPage.css';
 
 const hint = 'Ej. 050466';
 
-/** The search form of the app bar: digits only, at most ten, required. */
+/**
+ * The search form of the app bar: digits only, at most ten, required. "Escanear" reads the serial
+ * off the ticket's code with the camera and searches at once; a handheld scanner types it and Enter.
+ */
 function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void }) {
   const [field, setField] = useState('');
+  // The text as last edited, ahead of the next render: a handheld scanner types the serial and
+  // Enter faster than the screen redraws, and Enter must search all of it.
+  const typed = useRef('');
   const [required, setRequired] = useState(false);
+  const [scanning, setScanning] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
   useIonViewDidEnter(() => void input.current?.setFocus());
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    if (field === '') {
+    if (typed.current === '') {
       setRequired(true);
       return;
     }
+    run(typed.current);
+  };
+
+  const run = (serial: string) => {
     setRequired(false);
     // Leaving the field closes the on-screen keyboard.
     void input.current?.getInputElement().then((el) => el.blur());
-    onSearch(field);
+    onSearch(serial);
+    typed.current = '';
     setField('');
+  };
+
+  const scanned = (serial: string) => {
+    setScanning(false);
+    // The field shows what was read while the search runs.
+    setField(serial);
+    run(serial);
   };
 
   return (
@@ -71,11 +92,24 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
         helperText=" "
         fill="outline"
         edit={(shown, typed) => ({ text: editSerialField(shown, typed) })}
-        onEdit={({ text }) => setField(text)}
+        onEdit={({ text }) => {
+          typed.current = text;
+          setField(text);
+        }}
       />
       <IonButton type="submit" className="ticket-search__button">
         Buscar
       </IonButton>
+      <IonButton
+        className="ticket-search__scan"
+        fill="clear"
+        title="Escanear"
+        aria-label="Escanear"
+        onClick={() => setScanning(true)}
+      >
+        <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
+      </IonButton>
+      <ScanDialog isOpen={scanning} onSerial={scanned} onClose={() => setScanning(false)} />
     </form>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { printerBytes, type Codificacion } from './printerBytes';
+import { printerBytes, type Codificacion } from './textBytes';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
@@ -23,13 +23,25 @@ describe('printerBytes', () => {
   });
 
   test.each<[Codificacion, string]>([
-    ['CP437', '3f0a09'],
-    ['CP858', 'd50a09'],
-    ['Windows-1252', '800a09'],
+    ['CP437', '3f0a3f3f'],
+    ['CP858', 'd50a3f3f'],
+    ['Windows-1252', '800a3f3f'],
   ])(
-    '%s keeps line feeds and tabs; a missing character, even outside the BMP, is one "?"',
-    async (page, euro) => {
-      expect(hex((await printerBytes('€\n\t😀', page)).subarray(5))).toBe(`${euro}3f`);
+    '%s keeps line feeds; a tab or a missing character, even outside the BMP, is one "?"',
+    async (page, bytes) => {
+      expect(hex((await printerBytes('€\n\t😀', page)).subarray(5))).toBe(bytes);
     },
   );
+
+  // ESC p (drawer kick), GS V (cut), NUL, CR, DEL and a C1 control inside a text: text, never commands.
+  const hostile = 'A\u001bp\u0000\u0019B\u001dV\u0001\r\u007f\u009b\n';
+  test.each<[Codificacion, string]>([
+    ['UTF-8', '413f703f3f423f563f3f3f3f0a'],
+    ['CP437', '1b401b7400413f703f3f423f563f3f3f3f0a'],
+    ['CP850', '1b401b7402413f703f3f423f563f3f3f3f0a'],
+    ['CP858', '1b401b7413413f703f3f423f563f3f3f3f0a'],
+    ['Windows-1252', '1b401b7410413f703f3f423f563f3f3f3f0a'],
+  ])('%s: control characters in a text become "?" before encoding', async (page, bytes) => {
+    expect(hex(await printerBytes(hostile, page))).toBe(bytes);
+  });
 });
