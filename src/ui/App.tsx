@@ -11,6 +11,7 @@ import { redirectFor } from './redirectFor';
 import { routePaths } from './routePaths';
 import { LoginPage } from './screens/session/LoginPage';
 import { TerminalSetupPage } from './screens/session/TerminalSetupPage';
+import { keepScreensReadable } from './toolkit/screenReadable';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -134,6 +135,7 @@ export function VelqorMovilApp({ services, setcertificado }: VelqorMovilAppProps
     // The first screen does not wait for the certificate, and nothing is shown if it fails.
     setcertificado().catch(() => undefined);
   }, [setcertificado]);
+  useEffect(() => keepScreensReadable(document), []);
   return (
     <AppContext.Provider value={services}>
       <ThemeClass />

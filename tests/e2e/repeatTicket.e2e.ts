@@ -78,12 +78,18 @@ async function leaveToHome(page: Page): Promise<void> {
   await atHome(page);
 }
 
-/** Makes dollars the currency in use through "Moneda Preferida". */
+/**
+ * Makes dollars the currency in use through "Moneda Preferida". With plays in the cart it asks
+ * first, and "Si" empties the cart: its amounts are in bolivars.
+ */
 async function useDollars(page: Page): Promise<void> {
   await chooseFromMenu(page, 'Opciones');
   await visiblePage(page).locator('ion-item', { hasText: 'Moneda Preferida' }).click();
   await visiblePage(page).locator('ion-item', { hasText: 'US' }).click();
-  await answerDialog(page, 'Alerta', 'Aceptar');
+  // The question about the cart comes as this one closes.
+  const alert = page.locator('ion-alert', { hasText: 'como moneda preferida' });
+  await (await shown(alert)).getByRole('button', { name: 'Aceptar' }).click();
+  await answerDialog(page, 'Actualizar Moneda', 'Si');
   await visiblePage(page).locator('ion-back-button').click();
   await shown(visiblePage(page).getByText('Moneda Preferida'));
   await visiblePage(page).locator('ion-back-button').click();
@@ -169,6 +175,17 @@ describe('repeat a ticket', () => {
     await screenshot(page, 'repeat-cart-animals');
     await openTab(page, 'Inicio');
     await useDollars(page);
+    await shown((await openTab(page, 'Jugadas')).getByText('No se ha generado ninguna jugada.'));
+    // The animals again, now in dollars: a new amount, since the old ones were bolivars.
+    await openTab(page, 'Inicio');
+    await openSearch(page);
+    const inDollars = await openRepeat(page, lotto.serial);
+    await inDollars.quick.click();
+    await answerDialog(page, 'Repetición Rapida', 'Aceptar');
+    await inDollars.plus.click();
+    await addWithAmount(page, '150');
+    expect(await snackBar(page)).toBe('Jugada copiada exitosamente.');
+    await leaveToHome(page);
     await useDarkTheme(page);
     await openSearch(page);
     const again = await openRepeat(page, triples.serial);

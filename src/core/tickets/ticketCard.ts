@@ -9,10 +9,13 @@ export const serialMaxLength = 10;
 
 /**
  * The search field after an edit: only the digits 0 to 9, at most {@link serialMaxLength} of them.
- * An edit that brings anything else is refused and the field keeps `before`.
+ * Anything else the edit brings is dropped, so a serial pasted with blanks keeps its digits. A full
+ * field takes no more digits; a paste into one with room keeps the first that fit.
  */
 export function editSerialField(before: string, after: string): string {
-  return /^\d*$/.test(after) && after.length <= serialMaxLength ? after : before;
+  const digits = after.replace(/\D/g, '');
+  if (digits.length <= serialMaxLength) return digits;
+  return before.length >= serialMaxLength ? before : digits.slice(0, serialMaxLength);
 }
 
 /** "Tipo de Ticket" by the product type letter; any letter but O, Z and N is a Dodozo ticket. */

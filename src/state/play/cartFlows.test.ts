@@ -11,6 +11,8 @@ import {
   changePlayAmount,
   copyTicket,
   deleteTicket,
+  preferCurrency,
+  preferenceLosesPlays,
   removePlay,
   setDodozoTotal,
 } from './cartFlows';
@@ -96,5 +98,23 @@ describe('the cart screen’s dialogs', () => {
     changeCurrency(h, monedas, dollars);
     expect([h.ticketList.count, h.total.total, monedas.moneda.CODE]).toEqual([0, 0, 'US']);
     expect([h.appBar.selected.length, h.generator.loteryHour.size]).toEqual([1, 1]);
+  });
+
+  const bolivars = new Moneda({ KEY: '1', CODE: 'BSD' });
+  const dollars = new Moneda({ KEY: '2', CODE: 'US' });
+  test.each([
+    ['another currency: asked, and the cart goes', dollars, true, 0],
+    ['the currency in use: the cart stays', bolivars, false, 1],
+  ])('a preferred currency with a full cart, %s', async (_, moneda, asked, left) => {
+    const { h } = cartWithTicket();
+    const twoCurrencies = session({ moneda: [bolivars, dollars] });
+    const monedas = new MonedaState(new FakePreferences(), () => twoCurrencies);
+    expect(preferenceLosesPlays(h, monedas, moneda)).toBe(asked);
+    await preferCurrency(h, monedas, moneda);
+    expect([h.ticketList.count, monedas.moneda.CODE, monedas.prefer.CODE]).toEqual([
+      left,
+      moneda.CODE,
+      moneda.CODE,
+    ]);
   });
 });

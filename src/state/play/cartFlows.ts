@@ -49,5 +49,35 @@ export function currencyChangeLosesPlays(h: PlayHolders): boolean {
 /** The currency switch: amounts are per currency, so the cart goes; the selection stays. */
 export function changeCurrency(h: PlayHolders, monedas: MonedaState, moneda: Moneda): void {
   monedas.updateMoneda(moneda);
+  emptyCart(h);
+}
+
+function emptyCart(h: PlayHolders): void {
   h.appBar.resetData({ animals: false, lotery: false, producto: false });
+}
+
+/**
+ * Whether making `moneda` the preferred currency would throw plays away: the preference becomes the
+ * currency in use, and a cart's amounts are in the currency it was filled in.
+ */
+export function preferenceLosesPlays(
+  h: PlayHolders,
+  monedas: MonedaState,
+  moneda: Moneda,
+): boolean {
+  return currencyChangeLosesPlays(h) && moneda.CODE !== monedas.moneda.CODE;
+}
+
+/**
+ * "Aceptar" of the currency chooser: `moneda` is stored as the preference and becomes the currency in
+ * use. When that changes the currency in use, the cart goes first, so no play is ever shown or sold
+ * in a currency it was not priced in.
+ */
+export async function preferCurrency(
+  h: PlayHolders,
+  monedas: MonedaState,
+  moneda: Moneda,
+): Promise<void> {
+  if (moneda.CODE !== monedas.moneda.CODE) emptyCart(h);
+  await monedas.setPrefer(moneda);
 }

@@ -7,7 +7,7 @@ import { MonedaState } from '../../state/session/MonedaState';
 import { useHolder } from '../hooks/useHolder';
 import { usePlayHolders, useSession } from '../hooks/useSession';
 import { AmountInput } from './AmountInput';
-import { AppDialog, focusAtEnd } from './AppDialog';
+import { AppDialog } from './AppDialog';
 import { dropFocus } from './dropFocus';
 
 export interface AmountDialogProps {
@@ -48,7 +48,7 @@ export function AmountDialog({ isOpen, onClose }: AmountDialogProps) {
       isOpen={isOpen}
       title="Monto"
       onCancel={close}
-      onPresented={() => void focusAtEnd(input.current)}
+      field={input}
       buttons={[
         { text: 'Agregar', onClick: accept, accept: true },
         { text: 'Cancelar', onClick: close },

@@ -1,19 +1,8 @@
 import { IonButton } from '@ionic/react';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { ToolkitModal } from '../toolkit/ToolkitModal';
+import { typeInto, useKeysBeforeFocus } from './keysBeforeFocus';
 import './AppDialog.css';
-
-/**
- * Puts the keyboard focus in a dialog's field with the caret after its text, so a keyboard user
- * can go on typing or delete from the end.
- */
-export async function focusAtEnd(field: HTMLIonInputElement | null): Promise<void> {
-  if (!field) return;
-  const input = await field.getInputElement();
-  input.focus();
-  const end = input.value.length;
-  input.setSelectionRange(end, end);
-}
 
 /** One button of a dialog. The `accept` button answers Enter; Escape and the backdrop cancel. */
 export interface DialogButton {
@@ -43,8 +32,11 @@ export interface AppDialogProps {
   readonly buttons: readonly DialogButton[];
   /** Closing without a button: Escape, the backdrop or the system back action. */
   readonly onCancel: () => void;
-  /** Runs once the dialog is on screen, for instance to focus its field. */
-  readonly onPresented?: () => void;
+  /**
+   * The field that takes the focus once the dialog is on screen, caret at the end. Keys typed
+   * before that reach it all the same, and an Enter among them accepts once they have.
+   */
+  readonly field?: RefObject<HTMLIonInputElement | null>;
   readonly className?: string;
 }
 
@@ -53,20 +45,34 @@ export interface AppDialogProps {
  * accepting button (when enabled), Escape closes it like a tap outside does.
  */
 export function AppDialog(props: AppDialogProps) {
-  const { isOpen, title, children, buttons, onCancel, onPresented, className } = props;
+  const { isOpen, title, children, buttons, onCancel, field, className } = props;
+  const early = useKeysBeforeFocus(isOpen && field !== undefined);
+  /** Runs the accepting button, when there is one and it is enabled. */
+  const accept = (): boolean => {
+    const button = buttons.find((b) => b.accept);
+    if (!button || button.disabled) return false;
+    button.onClick();
+    return true;
+  };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    const accept = buttons.find((b) => b.accept);
-    if (!accept || accept.disabled) return;
-    event.preventDefault();
-    accept.onClick();
+    if (event.key === 'Enter' && accept()) event.preventDefault();
+  };
+  const onPresented = async () => {
+    if (!field) return;
+    const input = await field.current?.getInputElement();
+    input?.focus();
+    const keys = early.release();
+    if (!input) return;
+    const end = input.value.length;
+    input.setSelectionRange(end, end);
+    if (typeInto(input, keys)) accept();
   };
   return (
     <ToolkitModal
       isOpen={isOpen}
       className={`app-dialog ${className ?? ''}`}
       onDidDismiss={onCancel}
-      onDidPresent={onPresented}
+      onDidPresent={() => void onPresented()}
       label={title}
     >
       <div className="app-dialog__body" onKeyDown={onKeyDown}>

@@ -2,6 +2,7 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { wrapFocus } from './focusWrap';
 
 export interface ToolkitModalProps {
   readonly isOpen: boolean;
@@ -43,6 +44,7 @@ export function ToolkitModal(props: ToolkitModalProps) {
     defineCustomElement();
     const content = document.createElement('div');
     content.className = 'ion-page';
+    wrapFocus(content);
     let modal: HTMLIonModalElement | undefined;
     let closed = false;
     void modalController

@@ -46,7 +46,7 @@ export function limit(MONEDA: string, MIN_NOR: number, MIN_ZOD: number, MIN_ANI:
 }
 
 export function session(
-  members: Partial<Pick<Datum, 'productos' | 'sorteos' | 'limites' | 'signos_ani'>> & {
+  members: Partial<Pick<Datum, 'productos' | 'sorteos' | 'limites' | 'signos_ani' | 'moneda'>> & {
     ZONAHCOD?: number;
   } = {},
 ): Datum {

@@ -137,6 +137,9 @@ export function WalletPage() {
                 className="back-office"
                 isOpen
                 event={menuEvent}
+                // The toolkit marks the pop-up modal; only a dialog may say so.
+                role="dialog"
+                aria-label="Moneda"
                 onDidDismiss={() => setMenuEvent(undefined)}
               >
                 <IonList lines="none">

@@ -3,29 +3,43 @@ import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Moneda } from '../../../core/protocol/session';
 import { capilize } from '../../../core/text/capilize';
+import { preferCurrency, preferenceLosesPlays } from '../../../state/play/cartFlows';
 import { MonedaState } from '../../../state/session/MonedaState';
+import { currencyChangeAlert } from '../../components/currencyChangeAlert';
 import { currencyGlyph } from '../../components/currencyGlyph';
 import { Glyph } from '../../components/Glyph';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHolder } from '../../hooks/useHolder';
+import { usePlayHolders, useSession } from '../../hooks/useSession';
 import { routePaths } from '../../routePaths';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
-import { useSession } from '../../hooks/useSession';
 
-/** The preferred-currency chooser: the session's currencies, the preferred one checked. */
+/**
+ * The preferred-currency chooser: the session's currencies, the preferred one checked. The
+ * preference becomes the currency in use, so with plays in the cart a change of currency asks
+ * before emptying it, as the app bar's switch does.
+ */
 export function MoneyPage() {
   const monedas = useHolder(MonedaState);
   const saveData = useSession();
+  const h = usePlayHolders();
   const [presentAlert] = useIonAlert();
+  // A hook shows one dialog at a time: the question about the cart has its own.
+  const [askAboutCart] = useIonAlert();
   // The list is the session's as it stood when the screen opened.
   const [currencies] = useState(() => saveData.moneda);
 
+  const prefer = (moneda: Moneda) => {
+    const accept = () => void preferCurrency(h, monedas, moneda);
+    if (preferenceLosesPlays(h, monedas, moneda)) void askAboutCart(currencyChangeAlert(accept));
+    else accept();
+  };
   const confirm = (moneda: Moneda) =>
     void presentAlert({
       header: 'Alerta',
       message: `Estas seguro de que deseas establecer ${moneda.MONEDA ?? ''} como moneda preferida`,
       buttons: [
-        { text: 'Aceptar', handler: () => void monedas.setPrefer(moneda) },
+        { text: 'Aceptar', handler: () => prefer(moneda) },
         { text: 'Cancelar', role: 'cancel' },
       ],
     });

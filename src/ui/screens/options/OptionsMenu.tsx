@@ -32,28 +32,33 @@ export function OptionsMenu() {
       <IonContent>
         <IonList className="options-list">
           <IonItem>
-            <IonIcon slot="start" icon={time} color="primary" />
+            <IonIcon slot="start" icon={time} color="primary" aria-hidden="true" />
             <IonLabel>
               <h2>Zona Horaria</h2>
               <p>{session.taquilla.ZONANAME ?? ''}</p>
             </IonLabel>
           </IonItem>
           <IonItem button detail={false} onClick={() => router.push(routePaths.about)}>
-            <IonIcon slot="start" icon={shieldCheckmarkOutline} color="primary" />
+            <IonIcon
+              slot="start"
+              icon={shieldCheckmarkOutline}
+              color="primary"
+              aria-hidden="true"
+            />
             <IonLabel>Acerca</IonLabel>
           </IonItem>
           <IonItem button detail={false} onClick={() => router.push(routePaths.money)}>
-            <IonIcon slot="start" icon={cashOutline} color="primary" />
+            <IonIcon slot="start" icon={cashOutline} color="primary" aria-hidden="true" />
             <IonLabel>Moneda Preferida</IonLabel>
             <IonNote slot="end">{capilize(prefer.MONEDA ?? '')}</IonNote>
           </IonItem>
           <IonItem button detail={false} onClick={() => router.push(routePaths.printer)}>
-            <IonIcon slot="start" icon={printOutline} color="primary" />
+            <IonIcon slot="start" icon={printOutline} color="primary" aria-hidden="true" />
             <IonLabel>Impresora</IonLabel>
             <IonNote slot="end">{paired ? paired.name : 'Ninguna'}</IonNote>
           </IonItem>
           <IonItem>
-            <IonIcon slot="start" icon={timeOutline} color="primary" />
+            <IonIcon slot="start" icon={timeOutline} color="primary" aria-hidden="true" />
             <IonToggle
               checked={register.holdSession}
               onIonChange={(event) => void register.setHoldSession(event.detail.checked)}

@@ -5,6 +5,7 @@ import { MonedaState } from '../../../state/session/MonedaState';
 import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../hooks/useSession';
 import { CircleMenu } from '../../components/CircleMenu';
+import { currencyChangeAlert } from '../../components/currencyChangeAlert';
 import { currencyGlyph } from '../../components/currencyGlyph';
 import { Glyph } from '../../components/Glyph';
 import './play.css';
@@ -24,15 +25,7 @@ export function ChangeMoney() {
       changeCurrency(h, monedas, moneda);
       return;
     }
-    void presentAlert({
-      header: 'Actualizar Moneda',
-      message: 'Todas las jugadas realizadas previamente se borraran\n¿Deseas continuar?',
-      cssClass: 'multiline-alert',
-      buttons: [
-        { text: 'Si', handler: () => changeCurrency(h, monedas, moneda) },
-        { text: 'No', role: 'cancel' },
-      ],
-    });
+    void presentAlert(currencyChangeAlert(() => changeCurrency(h, monedas, moneda)));
   };
 
   return (

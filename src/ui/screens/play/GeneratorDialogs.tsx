@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useLatestState } from '../../hooks/useLatestState';
 import { checkHasta } from '../../../core/play/seguidilla';
 import type { AppBarLoteryState } from '../../../state/play/AppBarLoteryState';
-import { AppDialog, focusAtEnd } from '../../components/AppDialog';
+import { AppDialog } from '../../components/AppDialog';
 import { digitsUpTo, FilteredInput } from '../../components/FilteredInput';
 import './GeneratorDialogs.css';
 
@@ -80,7 +80,7 @@ export function SeguidillaDialog({ lotery, isOpen, onClose }: GeneratorDialogPro
       isOpen={isOpen}
       title="Seguidillas"
       onCancel={close}
-      onPresented={() => void focusAtEnd(input.current)}
+      field={input}
       buttons={[
         { text: 'Aceptar', onClick: accept, accept: true },
         { text: 'Cancelar', onClick: close },

@@ -7,7 +7,7 @@ import { ThemeState } from '../../../state/ThemeState';
 import { useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { mainMenuEntries, menuItems, type MenuAction } from './mainMenuEntries';
-import { IonItem, IonItemDivider, IonLabel, IonList, IonToggle } from '../../toolkit/elements';
+import { IonItem, IonItemDivider, IonLabel, IonList } from '../../toolkit/elements';
 import { useSession } from '../../hooks/useSession';
 import './MainMenu.css';
 
@@ -72,6 +72,9 @@ export function MainMenu() {
         event={openedBy}
         onDidDismiss={close}
         className="main-menu"
+        // The toolkit marks the pop-up modal; only a dialog may say so.
+        role="dialog"
+        aria-label="Opciones"
       >
         {openedBy && (
           <IonList lines="none">
@@ -90,21 +93,25 @@ export function MainMenu() {
                         close();
                       }}
                     >
-                      <IonIcon slot="start" icon={contrastOutline} color="primary" />
-                      <IonLabel>{theme.isDark ? 'Tema Claro' : 'Tema Oscuro'}</IonLabel>
-                      <IonToggle
-                        slot="end"
-                        checked={theme.isDark}
-                        className="main-menu__switch"
+                      <IonIcon
+                        slot="start"
+                        icon={contrastOutline}
+                        color="primary"
                         aria-hidden="true"
-                        tabIndex={-1}
+                      />
+                      <IonLabel>{theme.isDark ? 'Tema Claro' : 'Tema Oscuro'}</IonLabel>
+                      {/* Drawn only: the row is the control, a switch inside it would be a second. */}
+                      <span
+                        slot="end"
+                        className={`main-menu__switch${theme.isDark ? ' main-menu__switch--on' : ''}`}
+                        aria-hidden="true"
                       />
                     </IonItem>
                   );
                 case 'command':
                   return (
                     <IonItem key={index} button detail={false} onClick={() => run(entry.action)}>
-                      <IonIcon slot="start" icon={entry.icon} color="primary" />
+                      <IonIcon slot="start" icon={entry.icon} color="primary" aria-hidden="true" />
                       <IonLabel>{entry.label}</IonLabel>
                     </IonItem>
                   );

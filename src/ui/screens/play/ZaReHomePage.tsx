@@ -8,7 +8,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
 import { glyph, standardIcon, VelqorGlyph, type GlyphId } from '../../../core/icons/glyphs';
 import { Tipo } from '../../../core/protocol/enums';
 import { NotifierState } from '../../../state/NotifierState';
@@ -24,6 +24,7 @@ import { OfflineMark } from '../../components/OfflineMark';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { HomePage } from './HomePage';
+import { focusableTabs } from '../../toolkit/focusableTabs';
 import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '../../toolkit/elements';
 import { dropFocus } from '../../components/dropFocus';
 
@@ -155,6 +156,8 @@ export function ZaReHomePage() {
   useHolder(TicketListState);
   // Tabs are drawn once first selected, so a tab's screen is loaded only when the operator opens it.
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([homeTabs[0]?.id ?? '']));
+  // Before the tab bar below draws itself.
+  useLayoutEffect(() => focusableTabs(document), []);
 
   const onTabChange = (event: CustomEvent<{ tab: string }>) => {
     const { tab } = event.detail;

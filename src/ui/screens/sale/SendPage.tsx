@@ -31,6 +31,7 @@ import { LoadingWidget } from '../../components/LoadingWidget';
 import { Method } from '../../components/Method';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform, useRegistry } from '../../hooks/appContext';
+import { useEscapeToLeave } from '../../hooks/useEscapeToLeave';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { useSession } from '../../hooks/useSession';
@@ -64,6 +65,8 @@ export function SendPage() {
   // Every opening starts with no method chosen, even when the toolkit kept the screen from before.
   useIonViewWillEnter(() => setForma(undefined));
   const busy = sale.state === NotifierState.loading;
+  // The screen has no back button: Escape leaves it, as the system back action does.
+  useEscapeToLeave(!busy, () => router.goBack());
 
   const sold = () => {
     clearSoldCart(registry);

@@ -20,6 +20,7 @@ import type { FormattedEdit } from '../../../core/text/upperCaseFormatter';
 import { NotifierState } from '../../../state/NotifierState';
 import { biometricTexts, RegisterState } from '../../../state/session/RegisterState';
 import { TerminalState } from '../../../state/session/TerminalState';
+import { useLatestState } from '../../hooks/useLatestState';
 import { Background } from './Background';
 import { Glyph } from '../../components/Glyph';
 import { LoadingWidget } from '../../components/LoadingWidget';
@@ -57,6 +58,8 @@ function reportError(): void {
 interface FilteredFieldProps {
   readonly label: string;
   readonly edit: FormattedEdit;
+  /** The newest edit, which may be ahead of `edit` while keys come faster than redraws. */
+  readonly latest: () => FormattedEdit;
   readonly upperCase: boolean;
   readonly password?: boolean;
   readonly error: string | undefined;
@@ -72,6 +75,7 @@ interface FilteredFieldProps {
 function FilteredField({
   label,
   edit,
+  latest,
   upperCase,
   password,
   error,
@@ -83,7 +87,7 @@ function FilteredField({
     const value = native?.value ?? String(event.detail.value ?? '');
     const end = native?.selectionEnd ?? value.length;
     const start = native?.selectionStart ?? end;
-    const next = filterLoginEdit(edit, value, { start, end }, upperCase);
+    const next = filterLoginEdit(latest(), value, { start, end }, upperCase);
     event.target.value = next.value;
     if (native) {
       native.value = next.value;
@@ -119,8 +123,10 @@ export function LoginPage() {
   const register = useHolder(RegisterState);
   const terminal = useHolder(TerminalState);
   const [presentAlert] = useIonAlert();
-  const [user, setUser] = useState(emptyEdit);
-  const [password, setPassword] = useState(emptyEdit);
+  // Read through `latest` on "INGRESAR": an Enter typed right after the last key comes before the
+  // redraw that key asks for.
+  const [user, setUser, latestUser] = useLatestState(emptyEdit);
+  const [password, setPassword, latestPassword] = useLatestState(emptyEdit);
   const [errors, setErrors] = useState<{ user?: string; password?: string }>({});
   const [fingerprint, setFingerprint] = useState(false);
   /** Whether fingerprint sign-in is enrolled at the next successful "INGRESAR". */
@@ -175,7 +181,7 @@ export function LoginPage() {
     register.hasFingerprintCredentials().then((stored) => {
       if (stored) autenticate();
     }, reportError);
-  }, [ready, register, autenticate]);
+  }, [ready, register, autenticate, setUser]);
 
   const onFingerprint = () => {
     register.hasFingerprintCredentials().then((stored) => {
@@ -186,14 +192,15 @@ export function LoginPage() {
 
   const ingresar = (event: FormEvent) => {
     event.preventDefault();
+    const typed = { user: latestUser().value, password: latestPassword().value };
     const found = {
-      user: validateUsuario(user.value),
-      password: validateContrasena(password.value),
+      user: validateUsuario(typed.user),
+      password: validateContrasena(typed.password),
     };
     setErrors(found);
     if (found.user !== undefined || found.password !== undefined) return;
     register
-      .logTaquilla(user.value.toUpperCase(), password.value, {
+      .logTaquilla(typed.user.toUpperCase(), typed.password, {
         recordar: register.recordar,
         configBio: enrol.current,
       })
@@ -230,6 +237,7 @@ export function LoginPage() {
               <FilteredField
                 label="Usuario"
                 edit={user}
+                latest={latestUser}
                 upperCase
                 error={errors.user}
                 onEdit={onUser}
@@ -237,6 +245,7 @@ export function LoginPage() {
               <FilteredField
                 label="Contraseña"
                 edit={password}
+                latest={latestPassword}
                 upperCase={false}
                 password
                 error={errors.password}

@@ -7,7 +7,7 @@ import { moneyFormatter } from '../../../core/text/moneyFormatter';
 import { MonedaState } from '../../../state/session/MonedaState';
 import { RepeatTiketState } from '../../../state/tickets/RepeatTiketState';
 import { AmountInput } from '../../components/AmountInput';
-import { AppDialog, focusAtEnd } from '../../components/AppDialog';
+import { AppDialog } from '../../components/AppDialog';
 import { dropFocus } from '../../components/dropFocus';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useHolder } from '../../hooks/useHolder';
@@ -80,7 +80,7 @@ export function RepeatAmountDialog({
       title="Monto"
       className="repeat-amount"
       onCancel={close}
-      onPresented={() => void focusAtEnd(input.current)}
+      field={input}
       buttons={[
         { text: 'Cancelar', onClick: close },
         { text: 'Agregar', onClick: accept, accept: true },

@@ -16,7 +16,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { editSerialField, serialMaxLength } from '../../../core/tickets/ticketCard';
+import { editSerialField } from '../../../core/tickets/ticketCard';
 import { sessionExpiry } from '../../../state/session/sessionExpiry';
 import { DetailsDialogState } from '../../../state/tickets/DetailsDialogState';
 import { TicketOperations } from '../../../state/tickets/TicketOperations';
@@ -86,7 +86,8 @@ function SearchForm({ onSearch }: { readonly onSearch: (serial: string) => void 
         aria-label={hint}
         placeholder={hint}
         inputmode="numeric"
-        maxlength={serialMaxLength}
+        // No length on the element: a serial pasted with blanks is cut to its ten digits, not to
+        // its first ten characters.
         text={field}
         errorText="Este campo es requerido"
         helperText=" "

@@ -8,7 +8,7 @@ import { MonedaState } from '../../../../state/session/MonedaState';
 import { useHolder } from '../../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../../hooks/useSession';
 import { AmountInput } from '../../../components/AmountInput';
-import { AppDialog, focusAtEnd } from '../../../components/AppDialog';
+import { AppDialog } from '../../../components/AppDialog';
 
 export interface DodozoTotalDialogProps {
   readonly target: { readonly index: number; readonly ticket: Ticket } | undefined;
@@ -51,7 +51,7 @@ export function DodozoTotalDialog({ target, onClose }: DodozoTotalDialogProps) {
       isOpen={target !== undefined}
       title="Editar monto."
       onCancel={close}
-      onPresented={() => void focusAtEnd(input.current)}
+      field={input}
       buttons={[
         { text: 'Aceptar', onClick: accept, accept: true },
         { text: 'Cancelar', onClick: close },

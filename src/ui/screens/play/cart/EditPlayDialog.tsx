@@ -15,7 +15,7 @@ import { MonedaState } from '../../../../state/session/MonedaState';
 import { useHolder } from '../../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../../hooks/useSession';
 import { AmountInput } from '../../../components/AmountInput';
-import { AppDialog, focusAtEnd } from '../../../components/AppDialog';
+import { AppDialog } from '../../../components/AppDialog';
 import '../play.css';
 import { asset } from '../../../components/asset';
 import './EditPlayDialog.css';
@@ -97,7 +97,7 @@ export function EditPlayDialog({ target, onClose }: EditPlayDialogProps) {
       isOpen={target !== undefined}
       title="Editar"
       onCancel={close}
-      onPresented={() => void focusAtEnd(input.current)}
+      field={input}
       buttons={[
         { text: 'Cambiar', onClick: change, accept: true },
         { text: 'Volver', onClick: close },
