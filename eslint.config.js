@@ -92,7 +92,7 @@ const toolkitWrappers = {
     ...['RefresherContent', 'Datetime'],
   ]
     .map((element) => `Ion${element}`)
-    .concat('useIonModal', 'useIonToast'),
+    .concat('useIonModal', 'useIonToast', 'useIonAlert'),
   message:
     'Import this element from src/ui/toolkit: through @ionic/react it would grow the first load.',
 };

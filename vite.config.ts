@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig, type Plugin } from 'vite';
+import { precompress } from './scripts/precompress';
 import { SHELL_PREFIX, type Shell } from './src/sw/cachePolicy';
 
 interface PackageJson {
@@ -114,7 +115,7 @@ function serviceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), serviceWorker(), precompress()],
   define: {
     __APP_NAME__: JSON.stringify(displayName(pkg.name)),
     __APP_VERSION__: JSON.stringify(pkg.version),

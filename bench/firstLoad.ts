@@ -9,7 +9,9 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumFlags, chromiumPath } from '../tests/e2e/harness/chromium';
+import { buildApp } from './support/builtApp';
 import {
+  brotliBytes,
   cpuSlowdown,
   gzippedBytes,
   loadOnce,
@@ -22,15 +24,6 @@ import {
 
 const repo = resolve(import.meta.dirname, '..');
 const rounds = 5;
-
-async function buildApp(outDir: string): Promise<void> {
-  await build({
-    root: repo,
-    configFile: join(repo, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 async function buildMinimal(outDir: string): Promise<void> {
   await build({
@@ -48,7 +41,9 @@ function median(values: readonly number[]): number {
 }
 
 interface Figures {
+  /** Gzipped bytes. */
   readonly bytes: number;
+  readonly brotli: number;
   readonly files: number;
   readonly ms: number;
 }
@@ -69,6 +64,7 @@ async function measure(browser: Browser, targets: readonly Target[]): Promise<Fi
         const files = runs[0]?.files ?? [];
         return {
           bytes: await gzippedBytes(servers[i]?.origin ?? '', files),
+          brotli: await brotliBytes(servers[i]?.origin ?? '', files),
           files: new Set(files).size,
           ms: median(runs.map((run) => run.ms)),
         };
@@ -103,7 +99,8 @@ async function main(): Promise<void> {
       [targets[1], minimal],
     ] as const) {
       console.log(
-        `  ${target?.name.padEnd(20)} ${kB(figures.bytes).padStart(9)} JS+CSS gzipped in ` +
+        `  ${target?.name.padEnd(20)} ${kB(figures.bytes).padStart(9)} JS+CSS gzipped ` +
+          `(${kB(figures.brotli)} brotli) in ` +
           `${figures.files} files, interactive after ${figures.ms.toFixed(0)} ms`,
       );
     }

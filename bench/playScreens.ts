@@ -64,6 +64,19 @@ function scrollCart(page: Page, to: number): Promise<number> {
   })`);
 }
 
+/** Marks the cart cell nearest the middle of the cart's view with `data-bench-cell`. */
+const markCellInView = `(() => {
+  const box = document.querySelector('.cart-scroll').getBoundingClientRect();
+  const middle = box.top + box.height / 2;
+  const distance = (cell) => {
+    const rect = cell.getBoundingClientRect();
+    return Math.abs((rect.top + rect.bottom) / 2 - middle);
+  };
+  const cells = [...document.querySelectorAll('.cart-cell')].sort((a, b) => distance(a) - distance(b));
+  if (cells.length === 0) throw new Error('no cart cell on screen');
+  cells[0].setAttribute('data-bench-cell', '');
+})()`;
+
 /** Lets a measured interaction finish on its own. */
 const quiet = (page: Page) => page.waitForTimeout(1500);
 
@@ -199,10 +212,15 @@ async function main(): Promise<void> {
       jumps.push(await scrollCart(page, to));
       await quiet(page);
     }
-    await page.locator('.cart-cell').nth(3).hover();
+    // A cell in the middle of the view, as an operator taps one: the cart reuses its cells' elements,
+    // so a cell picked by its place in the page may lie outside the view, and the tap would first
+    // scroll the cart to it.
+    await page.evaluate(markCellInView);
+    const cell = page.locator('[data-bench-cell]');
+    await cell.hover();
     await quiet(page);
     await longestEvent(page);
-    await page.locator('.cart-cell').nth(3).click();
+    await cell.click();
     await quiet(page);
     const opensEdit = await longestEvent(page);
     await page.getByText('Editar', { exact: true }).waitFor();

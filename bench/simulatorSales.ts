@@ -14,10 +14,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { animalSaleBodies, fridayMorning, type SignInAnswer } from './support/sales';
 
 const connections = 10;
 const seconds = 8;
-const fridayMorning = '2024-05-10T10:20:00-04:00';
 
 interface LoadResult {
   latency: { p99: number; p50: number };
@@ -46,13 +46,6 @@ interface Served {
   tokenId: string;
   user: string;
   password: string;
-}
-
-interface SessionDraw {
-  CODE: string;
-  CIERRE: string;
-  TIPO: string;
-  LISTA?: string;
 }
 
 async function serve(db: string | undefined): Promise<void> {
@@ -97,28 +90,8 @@ async function signIn(served: Served): Promise<{ sessionId: string; plays: strin
     body: JSON.stringify({ login: served.user, clave: served.password }),
   });
   const sessionId = response.headers.get('session-id') ?? '';
-  const session = (
-    (await response.json()) as {
-      data: { sorteos: SessionDraw[]; signos_ani: { CODE: number; LISTA: string }[] }[];
-    }
-  ).data[0];
-  if (!session || !sessionId) throw new Error('sign-in failed');
-  const open = session.sorteos.filter(
-    (s) => s.TIPO === 'O' && s.CIERRE >= '10:20' && s.CIERRE !== '23:55',
-  );
-  const plays = open.flatMap((d) =>
-    session.signos_ani
-      .filter((a) => a.LISTA === d.LISTA)
-      .map((a) =>
-        JSON.stringify({
-          data: [{ sorteos: [d.CODE], signos: [{ code: a.CODE, monto: 5.0 }], monto: 5.0 }],
-          moneda: '1',
-          forma: 'EFE',
-          total: 5.0,
-          email: '',
-        }),
-      ),
-  );
+  if (!sessionId) throw new Error('sign-in failed');
+  const plays = animalSaleBodies((await response.json()) as SignInAnswer);
   return { sessionId, plays };
 }
 

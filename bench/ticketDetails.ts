@@ -2,8 +2,8 @@
 // signs: 13,200 plays on one draw). In Node: grouping its details answer for the details and repeat
 // screens and choosing its quick repeat, against building a Map of as many keys, at one and at two
 // draws (linear work doubles). In Chromium with the CPU throttled 4x: the time from the tap to the
-// first play on screen (median of several openings), and the elements on the page, for the details
-// and the repeat screens.
+// first play on screen (median of several openings), the elements on the page, and the frames of a
+// quick scroll through the list (95th percentile), for the details and the repeat screens.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -102,6 +102,44 @@ async function sessionForNode() {
 interface Opened {
   readonly ms: number;
   readonly elements: number;
+  /** The 95th percentile of the frames of a scroll through the list, in milliseconds. */
+  readonly scrollP95: number;
+}
+
+const scrollSteps = 40;
+
+/**
+ * A quick flick through the list of the screen on show: `scrollSteps` frames, each moving the list a
+ * screenful on, timed from the move to the end of the frame that draws the rows now in view (the
+ * first task after that frame: a message posted from its animation callback). Gives the 95th
+ * percentile. Page source text: tsx would wrap inner helpers in `__name` calls that do not exist in
+ * the page.
+ */
+function scrollP95(page: Page): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const lists = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .virtual-list')];
+    const list = lists[lists.length - 1];
+    const times = [];
+    const step = () => {
+      if (times.length === ${scrollSteps}) {
+        times.sort((a, b) => a - b);
+        resolve(times[Math.floor(times.length * 0.95)]);
+        return;
+      }
+      const start = performance.now();
+      list.scrollTop += list.clientHeight;
+      list.dispatchEvent(new Event('scroll'));
+      requestAnimationFrame(() => {
+        const frameDone = new MessageChannel();
+        frameDone.port1.onmessage = () => {
+          times.push(performance.now() - start);
+          requestAnimationFrame(step);
+        };
+        frameDone.port2.postMessage(null);
+      });
+    };
+    requestAnimationFrame(step);
+  })`);
 }
 
 /**
@@ -135,7 +173,9 @@ async function open(page: Page, button: string, selector: string, text: string):
   const tapAt = await page.evaluate(() => (window as unknown as { tapAt?: number }).tapAt ?? NaN);
   const ms = Math.round(shownAt - tapAt);
   const elements = await page.evaluate(() => document.querySelectorAll('*').length);
-  return { ms, elements };
+  // Once the opening has settled: the scroll is timed on its own.
+  await page.waitForTimeout(500);
+  return { ms, elements, scrollP95: await scrollP95(page) };
 }
 
 async function browserFigures(): Promise<void> {
@@ -193,16 +233,21 @@ async function browserFigures(): Promise<void> {
       repeat.push(await open(page, 'Repetir Jugadas', '.number-chip', '000'));
       await back();
     }
-    console.log(`details screen, one play, CPU ${cpuSlowdown}x: open ${smallDetails.ms} ms`);
+    console.log(
+      `details screen, one play, CPU ${cpuSlowdown}x: open ${smallDetails.ms} ms, ` +
+        `scroll frames p95 ${smallDetails.scrollP95.toFixed(0)} ms`,
+    );
     for (const [name, figures] of [
       ['details screen', details],
       ['repeat screen', repeat],
     ] as const) {
       const ms = figures.map((f) => f.ms);
+      const frames = figures.map((f) => Math.round(f.scrollP95));
       console.log(
         `${name}, 13,200 plays, CPU ${cpuSlowdown}x: open ${median(ms)} ms median of ` +
           `${ms.join(', ')} (budget 1000), ` +
-          `${Math.max(...figures.map((f) => f.elements))} elements at most (budget 1400)`,
+          `${Math.max(...figures.map((f) => f.elements))} elements at most (budget 1400), ` +
+          `scroll frames p95 ${median(frames)} ms median of ${frames.join(', ')} (budget 33)`,
       );
     }
   } finally {

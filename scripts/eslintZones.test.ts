@@ -68,6 +68,7 @@ describe('zone fences', () => {
     ['src/ui/screens/play/x.tsx', "export { IonButton, IonList } from '@ionic/react';", imports],
     ['src/ui/components/x.ts', "export * from '@ionic/react';", imports],
     ['src/ui/x.ts', "export { useIonToast } from '@ionic/react';", imports],
+    ['src/ui/screens/x.tsx', "export { useIonAlert } from '@ionic/react';", imports],
     [
       'src/ui/screens/x.ts',
       "export { defineCustomElement } from '@ionic/core/components/ion-fab.js';",
@@ -103,7 +104,7 @@ describe('zone fences', () => {
     ['src/ui/x.ts', "export { Failure } from '../core/protocol/failure';"],
     ['src/ui/x.ts', "export const load = () => import('./screens/HomePage');"],
     ['src/ui/x.ts', 'export const v = document.body;'],
-    ['src/ui/screens/x.tsx', "export { IonButton, IonContent, useIonAlert } from '@ionic/react';"],
+    ['src/ui/screens/x.tsx', "export { IonButton, IonContent, useIonRouter } from '@ionic/react';"],
     ['src/ui/screens/x.tsx', "export { IonList, ToolkitModal } from '../toolkit/elements';"],
     ['src/ui/toolkit/x.ts', "export { IonModal } from '@ionic/react';"],
     ['src/ui/toolkit/x.ts', "export { modalController } from '@ionic/core/components';"],

@@ -1,3 +1,5 @@
+// First: the settings request starts before the other modules are evaluated.
+import { earlySettings } from './platform/web/earlySettings';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,22 +12,24 @@ import {
 import { createAppState } from './state/createAppState';
 import { installationSettings } from './state/installationSettings';
 import { VelqorMovilApp } from './ui/App';
+import { measureOnlyFieldsWithStartContent } from './ui/toolkit/fieldMeasure';
 import { StartFailure } from './ui/StartFailure';
 
 // Material look on every device; texts from the server are never read as markup.
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+measureOnlyFieldsWithStartContent();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 const root = createRoot(container);
 
 /** Reads the settings, builds the state on the browser's facilities and shows the app. */
-async function start(): Promise<void> {
+async function start(settingsText: Promise<string>): Promise<void> {
   let settings;
   try {
-    settings = installationSettings(await fetchInstallationSettings());
+    settings = installationSettings(await settingsText);
   } catch {
-    root.render(<StartFailure onRetry={() => void start()} />);
+    root.render(<StartFailure onRetry={() => void start(fetchInstallationSettings())} />);
     return;
   }
   const platform = createWebPlatform();
@@ -38,4 +42,4 @@ async function start(): Promise<void> {
 }
 
 registerServiceWorker();
-void start();
+void start(earlySettings);

@@ -1,7 +1,7 @@
 // How the first load is found: the JS and CSS fetched before the login screen is interactive, in
 // Chromium with the CPU throttled, served by the gateway from a built folder. Shared by the first-load
 // benchmark and the test run's budget check.
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { buildGateway } from '../../server/gateway/app';
 import { viewports } from '../../tests/e2e/harness/chromium';
@@ -76,13 +76,31 @@ export async function loadOnce(browser: Browser, origin: string, target: Target)
   }
 }
 
-export async function gzippedBytes(origin: string, files: readonly string[]): Promise<number> {
+async function compressedBytes(
+  origin: string,
+  files: readonly string[],
+  compress: (raw: Buffer) => Buffer,
+): Promise<number> {
   let total = 0;
   for (const file of new Set(files)) {
     const answer = await fetch(new URL(file, origin));
-    total += gzipSync(Buffer.from(await answer.arrayBuffer()), { level: 9 }).length;
+    total += compress(Buffer.from(await answer.arrayBuffer())).length;
   }
   return total;
+}
+
+/** The files' bytes gzipped at level 9, as the build writes them. */
+export function gzippedBytes(origin: string, files: readonly string[]): Promise<number> {
+  return compressedBytes(origin, files, (raw) => gzipSync(raw, { level: 9 }));
+}
+
+/** The files' bytes compressed with brotli at its highest quality, as the build writes them. */
+export function brotliBytes(origin: string, files: readonly string[]): Promise<number> {
+  return compressedBytes(origin, files, (raw) =>
+    brotliCompressSync(raw, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    }),
+  );
 }
 
 export async function serve(distDir: string) {

@@ -22,6 +22,7 @@ import {
   logo,
   logoFull,
   loginWave,
+  maskableLogo,
   success,
   walletBackground,
 } from './screens';
@@ -117,6 +118,23 @@ function writeScreenPictures(): void {
   render(screenPictures.loginBottom2, loginWave(2, true, 400));
 }
 
+/**
+ * The launcher icons the manifest lists: the round emblem at the sizes Android and desktop Chrome ask
+ * for (192 px for the home screen, 512 px for the splash screen and installers), and a full-bleed
+ * one the platform cuts to its own shape.
+ */
+const launcherIcons = [
+  { path: 'assets/app/icon-192.png', size: 192, purpose: 'any' },
+  { path: 'assets/app/icon-512.png', size: 512, purpose: 'any' },
+  { path: 'assets/app/icon-maskable-512.png', size: 512, purpose: 'maskable' },
+] as const;
+
+function writeLauncherIcons(): void {
+  for (const icon of launcherIcons) {
+    render(icon.path, icon.purpose === 'maskable' ? maskableLogo(icon.size) : logo(icon.size));
+  }
+}
+
 /** Splits "VelqorIcons:0xE80D" and "standard:error" into their table and entry. */
 function glyphParts(id: GlyphId): readonly [string, string] {
   const [group = '', entry = ''] = id.split(':');
@@ -149,6 +167,7 @@ function writeCertificate(): void {
 writePictures();
 writeLogos();
 writeScreenPictures();
+writeLauncherIcons();
 writeIcons();
 writeCertificate();
 write(

@@ -8,27 +8,50 @@ const svg = (width: number, height: number, content: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
   `viewBox="0 0 ${width} ${height}">${content}</svg>`;
 
+const brandGradient =
+  `<defs><linearGradient id="brand" x1="0" y1="0" x2="1" y2="1">` +
+  `<stop offset="0" stop-color="${BRAND_DARK}"/><stop offset="1" stop-color="${BRAND_LIGHT}"/>` +
+  `</linearGradient></defs>`;
+
+/** The emblem's white "V", centred on (`centerX`, `centerY`), for an emblem `size` across. */
+function emblemLetter(centerX: number, centerY: number, size: number): string {
+  return strokeText('V', {
+    centerX,
+    centerY: centerY + size * 0.01,
+    height: size * 0.46,
+    maxWidth: size,
+    strokeWidth: size * 0.1,
+    color: '#ffffff',
+  });
+}
+
 function emblem(x: number, y: number, size: number): string {
   const r = size / 2;
   return (
-    `<defs><linearGradient id="brand" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="${BRAND_DARK}"/><stop offset="1" stop-color="${BRAND_LIGHT}"/>` +
-    `</linearGradient></defs>` +
+    brandGradient +
     `<circle cx="${x + r}" cy="${y + r}" r="${r}" fill="url(#brand)"/>` +
-    strokeText('V', {
-      centerX: x + r,
-      centerY: y + r * 1.02,
-      height: size * 0.46,
-      maxWidth: size,
-      strokeWidth: size * 0.1,
-      color: '#ffffff',
-    })
+    emblemLetter(x + r, y + r, size)
   );
 }
 
 /** The round application emblem, transparent outside its circle. */
 export function logo(size: number): string {
   return svg(size, size, emblem(0, 0, size));
+}
+
+/**
+ * The launcher icon the platform cuts to its own shape (circle, squircle, teardrop): the gradient
+ * fills the whole square, and the letter keeps inside the central circle of 80 % that every shape
+ * leaves whole, drawn as it is in the round emblem of 80 % of the size.
+ */
+export function maskableLogo(size: number): string {
+  return svg(
+    size,
+    size,
+    brandGradient +
+      `<rect width="${size}" height="${size}" fill="url(#brand)"/>` +
+      emblemLetter(size / 2, size / 2, size * 0.8),
+  );
 }
 
 /** The emblem followed by the application's name, for the sign-in frame. */

@@ -5,6 +5,7 @@ import { bodyLimitOf, LARGEST_SALE_BODY_BYTES } from '../../src/core/protocol/bo
 import { velqorPaths, type VelqorEndpoint } from '../../src/core/protocol/velqorApi';
 import { addBodyBudget, BodyBudget, defaultBodyBudgetBytes } from './bodyBudget';
 import { errorAnswerOptions } from './badRequests';
+import { compressAnswers } from './compression';
 import { upstreamRequestHeaders } from './headers';
 import { checkHosts } from './hosts';
 import { loggingOptions, type LogSettings } from './logging';
@@ -166,6 +167,7 @@ export async function buildGateway(options: GatewayOptions): Promise<FastifyInst
   );
 
   await app.register((scope, _opts, done) => {
+    compressAnswers(scope);
     registerForwarding(scope, upstream, budget);
     done();
   });

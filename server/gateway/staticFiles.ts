@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { basename } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { servedName, staticFileVary } from './compression';
 
 const immutable = 'public, max-age=31536000, immutable';
 /** Revalidate on every use: index.html and the service worker must never be served stale. */
@@ -47,8 +48,12 @@ export async function registerStaticApp(app: FastifyInstance, distDir: string): 
       cacheControl: false,
       etag: true,
       lastModified: true,
+      // The build's `.br` and `.gz` copies, chosen by the browser's Accept-Encoding.
+      preCompressed: true,
       setHeaders: (res, path) => {
-        res.setHeader('cache-control', cacheControlFor(path.slice(distDir.length)));
+        res.setHeader('cache-control', cacheControlFor(servedName(path.slice(distDir.length))));
+        const vary = staticFileVary(path);
+        if (vary) res.setHeader('vary', vary);
       },
     });
   } else {

@@ -239,6 +239,11 @@ export type CancelTimer = () => void;
 export interface Timers {
   /** Runs `fn` once after `ms` milliseconds. */
   after(ms: number, fn: () => void): CancelTimer;
+  /**
+   * Runs `fn` once the next frame is on screen: work that can wait a frame lets the screen answer
+   * a key or a tap first.
+   */
+  afterPaint(fn: () => void): CancelTimer;
 }
 
 /** Whether the device has a network at all, as the browser reports it. */

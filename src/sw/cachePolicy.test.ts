@@ -171,12 +171,23 @@ describe('answers', () => {
     expect(w.kept(cacheName)).toEqual([]);
   });
 
-  test('navigations take the network first and the start page offline', async () => {
+  test('navigations get the start page of the installed shell, without the network', async () => {
     const w = world({ ...shellFiles, '/login': html('<html>fresh</html>') });
     await installShell(w.env, shell);
+    w.network.requests.length = 0;
+    // Any route gets the start page: the app routes on the client.
+    expect(await (await w.ask('/login', { navigate: true }))?.text()).toBe('<html>start</html>');
+    w.network.online = false;
+    expect(await (await w.ask('/home/tab2', { navigate: true }))?.text()).toBe(
+      '<html>start</html>',
+    );
+    expect(w.network.requests).toEqual([]);
+  });
+
+  test('before the shell is installed, navigations take the network and keep its page', async () => {
+    const w = world({ '/login': html('<html>fresh</html>') });
     expect(await (await w.ask('/login', { navigate: true }))?.text()).toBe('<html>fresh</html>');
     w.network.online = false;
-    // Any route gets the start page kept last: the app routes on the client.
     expect(await (await w.ask('/home/tab2', { navigate: true }))?.text()).toBe(
       '<html>fresh</html>',
     );
@@ -201,12 +212,10 @@ describe('answers', () => {
     },
   );
 
-  test('an app route answered with something other than HTML does not replace the start page', async () => {
-    const w = world({ ...shellFiles, '/login': () => Response.json({ proxy: 'error' }) });
-    await installShell(w.env, shell);
+  test('before the shell is installed, an app route answered with something other than HTML is not kept as the start page', async () => {
+    const w = world({ '/login': () => Response.json({ proxy: 'error' }) });
     expect(await (await w.ask('/login', { navigate: true }))?.json()).toEqual({ proxy: 'error' });
-    w.network.online = false;
-    expect(await (await w.ask('/login', { navigate: true }))?.text()).toBe('<html>start</html>');
+    expect(w.kept(shell.cacheName)).toEqual([]);
   });
 
   test('offline with nothing kept, the network fault reaches the page', async () => {

@@ -1,10 +1,12 @@
 /**
  * What the service worker keeps and how it answers: the app shell (every bundle file, the start
  * page, the manifest, the pictures of the first screens and the sale confirmation's mark) so the app
- * starts without the network. Nothing under `/movil/` and nothing of another origin is touched. Bundle files are content-hashed
- * and never change, so they come from the cache; the start page and the settings come from the
- * network first and from the cache offline; the other pictures come from the cache at once and are
- * refreshed behind. The settings are kept without their demo terminal: a terminal credential belongs
+ * starts without the network. Nothing under `/movil/` and nothing of another origin is touched.
+ * Bundle files are content-hashed and never change, so they come from the cache; so does the start
+ * page, the one installed with them (a new build brings a new worker with its own, taken at the
+ * next start); the settings come from the network first and from the cache offline; the other
+ * pictures come from the cache at once and are refreshed behind. The settings are kept without
+ * their demo terminal: a terminal credential belongs
  * in secure storage only.
  *
  * Written against the few parts of the Cache API it uses, so it runs in Node tests as in the worker.
@@ -57,7 +59,7 @@ const START_PAGE = '/';
 
 /**
  * How a request is answered: `network` leaves it alone (the browser fetches it as if there were no
- * worker), `page` and `settings` try the network first, `shell` the cache first, and `picture` is
+ * worker), `settings` tries the network first, `page` and `shell` the cache first, and `picture` is
  * served stale while it is refreshed.
  */
 export type Route = 'network' | 'page' | 'settings' | 'shell' | 'picture';
@@ -157,6 +159,15 @@ async function fromNetworkFirst(
   }
 }
 
+/**
+ * The start page this shell was installed with, without a round trip: it names exactly the bundle
+ * files the shell holds. Before the shell holds one, the network's, kept.
+ */
+async function startPage(env: WorkerEnv, shell: Shell, request: Request): Promise<Response> {
+  const kept = await (await env.caches.open(shell.cacheName)).match(START_PAGE);
+  return kept ?? fromNetworkFirst(env, shell, request, START_PAGE, startPageCopy);
+}
+
 async function staleWhileRevalidate(
   env: WorkerEnv,
   request: Request,
@@ -190,7 +201,7 @@ export function answer(
     case 'network':
       return undefined;
     case 'page':
-      return fromNetworkFirst(env, shell, request, START_PAGE, startPageCopy);
+      return startPage(env, shell, request);
     case 'settings':
       return fromNetworkFirst(env, shell, request, SETTINGS, withoutDemoTerminal);
     case 'shell':

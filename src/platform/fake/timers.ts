@@ -29,6 +29,11 @@ export class ManualTimers implements Timers {
     };
   }
 
+  /** Nothing is drawn here: the next frame is the next moment time advances to. */
+  afterPaint(fn: () => void): CancelTimer {
+    return this.after(0, fn);
+  }
+
   /** Moves the clock on by `ms`, firing every timer that falls due on the way, also ones set meanwhile. */
   advance(ms: number): void {
     const end = this.clock.now().getTime() + ms;

@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useRecycledSlots } from './recycledSlots';
 import './VirtualList.css';
 
 export interface VirtualListProps<T> {
@@ -11,11 +20,38 @@ export interface VirtualListProps<T> {
   readonly estimate: (item: T) => number;
   /** The same function on every draw: the item positions are worked out again when it changes. */
   readonly itemKey: (item: T, index: number) => string;
+  /**
+   * Draws an item from the item alone: an item on screen is drawn again only when the list hands in
+   * another item object for it, so everything it shows must come from the item.
+   */
   readonly render: (item: T) => ReactNode;
+  /**
+   * Whether an item is drawn exactly at its estimated height; such items are never measured. Default:
+   * every item is measured.
+   */
+  readonly exact?: (item: T) => boolean;
   readonly className?: string;
   /** The list's name; the list takes the keyboard focus so that it can be scrolled by keys. */
   readonly label: string;
 }
+
+interface RowProps {
+  readonly item: unknown;
+  readonly render: (item: never) => ReactNode;
+}
+
+/**
+ * One item's drawing, kept while its item stays: a scroll redraws the list, and the items still on
+ * screen need not be drawn again.
+ */
+const Row = memo(
+  function Row({ item, render }: RowProps) {
+    return render(item as never);
+  },
+  (before, after) => before.item === after.item,
+);
+
+const measureAll = () => false;
 
 /**
  * A scrolling list that draws only the items on screen (and a few around them), so a ticket of
@@ -26,6 +62,7 @@ export function VirtualList<T>({
   estimate,
   itemKey,
   render,
+  exact = measureAll,
   className,
   label,
 }: VirtualListProps<T>) {
@@ -47,6 +84,12 @@ export function VirtualList<T>({
     getItemKey,
     overscan: 4,
   });
+  const virtualItems = virtualizer.getVirtualItems();
+  // Items of fixed height take the elements of those scrolled away: updating them in place costs
+  // far less than building new ones.
+  const slots = useRecycledSlots(
+    virtualItems.filter((row) => exact(items[row.index] as T)).map((row) => row.index),
+  );
   return (
     <div
       ref={scroller}
@@ -56,17 +99,22 @@ export function VirtualList<T>({
       tabIndex={0}
     >
       <div className="virtual-list__space" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="virtual-list__item"
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            {render(items[row.index] as T)}
-          </div>
-        ))}
+        {virtualItems.map((row) => {
+          const item = items[row.index] as T;
+          const slot = slots.get(row.index);
+          return (
+            <div
+              key={slot === undefined ? row.key : `slot ${slot}`}
+              data-index={row.index}
+              // Measuring an item forces a layout while the frame is being drawn.
+              ref={exact(item) ? undefined : virtualizer.measureElement}
+              className="virtual-list__item"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <Row item={item} render={render} />
+            </div>
+          );
+        })}
       </div>
     </div>
   );

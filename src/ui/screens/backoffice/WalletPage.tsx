@@ -5,7 +5,6 @@ import {
   IonIcon,
   IonPopover,
   IonSpinner,
-  useIonAlert,
 } from '@ionic/react';
 import { addOutline, checkmarkCircle, removeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -26,6 +25,7 @@ import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
 import { useSession } from '../../hooks/useSession';
 import './backoffice.css';
 import './WalletPage.css';
+import { useAlert } from '../../toolkit/alert';
 
 /** The header is this tall expanded and pinned at the toolbar's height once the list is under it. */
 const expandedHeight = 150;
@@ -54,7 +54,7 @@ export function MovementCard({ movement }: { movement: WalletMovement }) {
 }
 
 function useInstructions() {
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const show = (header: string, message: string) =>
     void presentAlert({ header, message, buttons: [{ text: 'Volver', role: 'cancel' }] });
   return {

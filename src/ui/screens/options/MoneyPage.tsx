@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Moneda } from '../../../core/protocol/session';
@@ -13,6 +13,7 @@ import { useHolder } from '../../hooks/useHolder';
 import { usePlayHolders, useSession } from '../../hooks/useSession';
 import { routePaths } from '../../routePaths';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
+import { useAlert } from '../../toolkit/alert';
 
 /**
  * The preferred-currency chooser: the session's currencies, the preferred one checked. The
@@ -23,9 +24,9 @@ export function MoneyPage() {
   const monedas = useHolder(MonedaState);
   const saveData = useSession();
   const h = usePlayHolders();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   // A hook shows one dialog at a time: the question about the cart has its own.
-  const [askAboutCart] = useIonAlert();
+  const [askAboutCart] = useAlert();
   // The list is the session's as it stood when the screen opened.
   const [currencies] = useState(() => saveData.moneda);
 

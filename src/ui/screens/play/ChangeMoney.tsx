@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import type { Moneda } from '../../../core/protocol/session';
 import { changeCurrency, currencyChangeLosesPlays } from '../../../state/play/cartFlows';
 import { MonedaState } from '../../../state/session/MonedaState';
@@ -9,6 +8,7 @@ import { currencyChangeAlert } from '../../components/currencyChangeAlert';
 import { currencyGlyph } from '../../components/currencyGlyph';
 import { Glyph } from '../../components/Glyph';
 import './play.css';
+import { useAlert } from '../../toolkit/alert';
 
 /**
  * `_changeMoney`: the circle menu of the session's other currencies. Amounts are per currency, so
@@ -18,7 +18,7 @@ export function ChangeMoney() {
   const monedas = useHolder(MonedaState);
   const session = useSession();
   const h = usePlayHolders();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
 
   const choose = (moneda: Moneda) => {
     if (!currencyChangeLosesPlays(h)) {

@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { productTypeOptions } from '../../../core/play/drawTimes';
 import type { Tipo } from '../../../core/protocol/enums';
 import { ProductTypeState } from '../../../state/play/ProductTypeState';
@@ -9,6 +8,7 @@ import { CircleMenu } from '../../components/CircleMenu';
 import { Glyph } from '../../components/Glyph';
 import { productTypeGlyph, productTypeTitles } from './productTypeIcons';
 import './play.css';
+import { useAlert } from '../../toolkit/alert';
 
 /**
  * `_changeProductType`: the circle menu of the product types other than the current one. With plays
@@ -17,7 +17,7 @@ import './play.css';
 export function ChangeProductType() {
   const { tipo } = useHolder(ProductTypeState);
   const h = usePlayHolders();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
 
   const choose = (next: Tipo) => {
     if (!productTypeChangeLosesPlays(h)) {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { usePlatform } from '../../hooks/appContext';
 import { useLatestState } from '../../hooks/useLatestState';
 import { checkHasta } from '../../../core/play/seguidilla';
 import type { AppBarLoteryState } from '../../../state/play/AppBarLoteryState';
@@ -58,6 +59,7 @@ export function SeriesDialog({ lotery, isOpen, onClose }: GeneratorDialogProps) 
 
 /** `_seguidillaDialog`: the run from the typed number up to "Hasta". */
 export function SeguidillaDialog({ lotery, isOpen, onClose }: GeneratorDialogProps) {
+  const { timers } = usePlatform();
   const [hasta, setHasta, latestHasta] = useLatestState('');
   const [error, setError] = useState<string>();
   const input = useRef<HTMLIonInputElement>(null);
@@ -67,13 +69,16 @@ export function SeguidillaDialog({ lotery, isOpen, onClose }: GeneratorDialogPro
     onClose();
   };
   const accept = () => {
-    const refused = checkHasta(latestHasta(), lotery.triple.numero);
+    const chosen = latestHasta();
+    const refused = checkHasta(chosen, lotery.triple.numero);
     if (refused !== undefined) {
       setError(refused);
       return;
     }
-    lotery.getSeguidillas(latestHasta());
     close();
+    // Up to 13,200 plays to make and lay out: the dialog starts closing on this frame, so the key
+    // is answered at once, and the run is made just after.
+    timers.afterPaint(() => lotery.getSeguidillas(chosen));
   };
   return (
     <AppDialog

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPopover, useIonAlert, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover, useIonRouter } from '@ionic/react';
 import { contrastOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppBarState } from '../../../state/play/AppBarState';
@@ -10,6 +10,7 @@ import { mainMenuEntries, menuItems, type MenuAction } from './mainMenuEntries';
 import { IonItem, IonItemDivider, IonLabel, IonList } from '../../toolkit/elements';
 import { useSession } from '../../hooks/useSession';
 import './MainMenu.css';
+import { useAlert } from '../../toolkit/alert';
 
 /**
  * The sign-out confirmation: "Si" closes the dialog, starts the sign-out and empties the selection
@@ -17,7 +18,7 @@ import './MainMenu.css';
  */
 function useLogoutDialog(): () => void {
   const registry = useRegistry();
-  const [presentAlert, dismissAlert] = useIonAlert();
+  const [presentAlert, dismissAlert] = useAlert();
   return () =>
     void presentAlert({
       header: 'Seguro deseas cerrar esta sesión?',

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { copyOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { memo, useMemo, useRef, useState, type RefObject } from 'react';
@@ -22,7 +22,7 @@ import { DodozoTotalDialog } from './cart/DodozoTotalDialog';
 import { EditPlayDialog } from './cart/EditPlayDialog';
 import { cartPictures, useLoadedPictures } from './cart/loadedPictures';
 import { pictureClass } from './cart/pictureClasses';
-import { useRecycledSlots } from './cart/recycledSlots';
+import { useRecycledSlots } from '../../components/recycledSlots';
 import { DefaultAppbar } from './DefaultAppbar';
 import { usePlatform } from '../../hooks/appContext';
 import { useVersion } from '../../hooks/useVersion';
@@ -32,6 +32,7 @@ import { usePlayHolders } from '../../hooks/useSession';
 import { asset } from '../../components/asset';
 import './play.css';
 import './PlayPage.css';
+import { useAlert } from '../../toolkit/alert';
 
 /**
  * A cell's picture, drawn as a background of the cell or of its number chip rather than as an element
@@ -315,7 +316,7 @@ const CartList = memo(function CartList(props: CartListProps) {
 /** The delete dialog of a ticket. */
 function useDeleteDialog(): (index: number) => void {
   const h = usePlayHolders();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   return (index) =>
     void presentAlert({
       header: 'Deseas elimnar esta jugada?',

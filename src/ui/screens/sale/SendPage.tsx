@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  useIonAlert,
-  useIonRouter,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { Tipo } from '../../../core/protocol/enums';
@@ -36,6 +29,7 @@ import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { useSession } from '../../hooks/useSession';
 import './SendPage.css';
+import { useAlert } from '../../toolkit/alert';
 
 /** What the operator is told after a sale whose answer was lost. */
 const lostTexts = {
@@ -53,7 +47,7 @@ export function SendPage() {
   const registry = useRegistry();
   const { vibration, clock } = usePlatform();
   const router = useIonRouter();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const sale = useHolder(SaleSates);
   const saveData = useSession();
   const { moneda } = useHolder(MonedaState);

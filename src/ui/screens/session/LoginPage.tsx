@@ -5,7 +5,6 @@ import {
   IonInput,
   IonPage,
   IonSpinner,
-  useIonAlert,
   type InputCustomEvent,
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
@@ -28,6 +27,7 @@ import { OfflineMark } from '../../components/OfflineMark';
 import { showSnackBar } from '../../components/showSnackBar';
 import { useHolder } from '../../hooks/useHolder';
 import './LoginPage.css';
+import { useAlert } from '../../toolkit/alert';
 
 /** The texts of the enrolment dialog of fingerprint sign-in. */
 const enrolmentTexts = {
@@ -122,7 +122,7 @@ function FilteredField({
 export function LoginPage() {
   const register = useHolder(RegisterState);
   const terminal = useHolder(TerminalState);
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   // Read through `latest` on "INGRESAR": an Enter typed right after the last key comes before the
   // redraw that key asks for.
   const [user, setUser, latestUser] = useLatestState(emptyEdit);

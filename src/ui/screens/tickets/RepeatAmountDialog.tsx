@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { minimumFor } from '../../../core/play/minimum';
 import { checkRepeatAmount } from '../../../core/tickets/repeatAmount';
@@ -15,6 +14,7 @@ import { useLatestState } from '../../hooks/useLatestState';
 import { useSession } from '../../hooks/useSession';
 import './tickets.css';
 import './RepeatAmountDialog.css';
+import { useAlert } from '../../toolkit/alert';
 
 const copied = 'Jugada copiada exitosamente';
 
@@ -36,7 +36,7 @@ export function RepeatAmountDialog({
   const session = useSession();
   const [field, setField, latestField] = useLatestState(emptyAmountField);
   const [refusal, setRefusal] = useState<string>();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const input = useRef<HTMLIonInputElement>(null);
   const code = moneda.CODE ?? '';
   const minimum = minimumFor(session.limites, moneda.KEY, repeat.tipo);

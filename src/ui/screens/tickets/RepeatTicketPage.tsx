@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, playForwardOutline, repeatOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { Ticket } from '../../../core/play/ticket';
@@ -25,6 +25,7 @@ import { useTicketDetails } from './useTicketDetails';
 import { useSession } from '../../hooks/useSession';
 import './tickets.css';
 import './RepeatTicketPage.css';
+import { useAlert } from '../../toolkit/alert';
 
 type Item =
   | { readonly kind: 'header'; readonly group: LotteryGroup; readonly folded: boolean }
@@ -85,11 +86,14 @@ function itemKey(item: Item): string {
   return item.kind === 'plays' ? item.id : `${item.kind}:${item.group.name}`;
 }
 
+/** Rows of plays have fixed heights; a header's name and the chosen draws may wrap. */
+const exact = (item: Item) => item.kind === 'plays';
+
 /** "Repetición Rapida": the old ticket's lotteries on the same draws, where still open. */
 function useQuickRepeat(rows: readonly DetailsDatum[], fixedTime: Date, amount: number) {
   const repeat = useHolder(RepeatTiketState);
   const saveData = useSession();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   return () => {
     const picks = quickRepeat(rows, saveData, fixedTime);
     if (picks.length === 0) {
@@ -181,6 +185,7 @@ export function RepeatTicketPage() {
             items={items}
             estimate={estimate}
             itemKey={itemKey}
+            exact={exact}
             render={(item) => {
               switch (item.kind) {
                 case 'header':

@@ -80,6 +80,9 @@ function itemKey(item: Item): string {
   return item.kind === 'header' ? `h:${item.group.name}` : item.id;
 }
 
+/** Lines have fixed heights; a header's name may wrap. */
+const exact = (item: Item) => item.kind === 'line';
+
 /** The details screen: every play of a ticket by lottery, winners and refunds marked. */
 export function TicketDetailsPage() {
   const { ticket } = useTicketRef(routePaths.ticketDetails);
@@ -101,6 +104,7 @@ export function TicketDetailsPage() {
           items={items}
           estimate={estimate}
           itemKey={itemKey}
+          exact={exact}
           render={(item) =>
             item.kind === 'header' ? (
               <LotteryHeader

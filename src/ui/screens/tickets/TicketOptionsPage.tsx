@@ -3,7 +3,6 @@ import {
   IonButton,
   IonContent,
   IonIcon,
-  useIonAlert,
   useIonRouter,
   useIonViewDidEnter,
 } from '@ionic/react';
@@ -36,6 +35,7 @@ import { ticketScreenPath } from './ticketRoutes';
 import { IonButtons, IonHeader, IonToolbar } from '../../toolkit/elements';
 import './tickets.css';
 import './TicketOptionsPage.css';
+import { useAlert } from '../../toolkit/alert';
 
 const hint = 'Ej. 050466';
 
@@ -200,7 +200,7 @@ export function TicketOptionsPage() {
   const operations = useHolder(TicketOperations);
   const [search] = useState(() => new TicketSearch(operations));
   useVersion(search);
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   // The screens of the floating menu are loaded ahead, so that a tap opens them at once.
   useEffect(() => {
     void import('./TicketDetailsPage');

@@ -1,0 +1,130 @@
+/**
+ * Repeat visits from the installed shell: how long the sign-in form takes to become interactive when
+ * the service worker already holds the shell, online and offline, against a cold first visit, in
+ * Chromium with the CPU throttled 4x. Budget: each at most 0.4 of the cold visit.
+ *
+ * Every round takes a fresh profile: a cold visit, then, once the worker controls the site, a repeat
+ * visit, then one with the network cut off.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
+import { buildApp } from './support/builtApp';
+import { loginReady, serve } from './support/firstLoadFiles';
+import { slow4g, timeToReady, type NetworkConditions } from './support/ready';
+import { median } from './support/timing';
+
+const cpuSlowdown = 4;
+const rounds = 5;
+const budget = 0.4;
+
+interface Round {
+  readonly cold: number;
+  readonly repeat: number;
+  readonly offline: number;
+  /** How the worker's shell files arrived at its install: `Content-Encoding` by file. */
+  readonly shellEncodings: ReadonlyMap<string, string>;
+}
+
+/** Resolves once a service worker controls the site and has installed its shell. */
+async function shellInstalled(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/** Notes the encoding of every answer the service worker fetched from the network. */
+function watchWorkerFetches(context: BrowserContext, encodings: Map<string, string>): void {
+  context.on('response', (response) => {
+    if (!response.fromServiceWorker() && response.request().serviceWorker()) {
+      void response.allHeaders().then((headers) => {
+        const path = new URL(response.url()).pathname;
+        if (/\.(js|css)$/.test(path)) encodings.set(path, headers['content-encoding'] ?? 'none');
+      });
+    }
+  });
+}
+
+async function oneRound(
+  browser: Browser,
+  origin: string,
+  network: NetworkConditions | undefined,
+): Promise<Round> {
+  const context = await browser.newContext({ viewport: viewports.phone, baseURL: origin });
+  const shellEncodings = new Map<string, string>();
+  watchWorkerFetches(context, shellEncodings);
+  try {
+    const cold = await timeToReady(context, loginReady, cpuSlowdown, network);
+    await shellInstalled(context);
+    const repeat = await timeToReady(context, loginReady, cpuSlowdown, network);
+    await context.setOffline(true);
+    const offline = await timeToReady(context, loginReady, cpuSlowdown, network);
+    return { cold: cold.ms, repeat: repeat.ms, offline: offline.ms, shellEncodings };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Prints one network's figures; true when both repeat visits are within the budget. */
+function report(network: string, all: readonly Round[]): boolean {
+  const cold = median(all.map((r) => r.cold));
+  const line = (label: string, pick: (r: Round) => number) => {
+    const ms = median(all.map(pick));
+    const ratio = ms / cold;
+    console.log(
+      `  ${label.padEnd(22)} ${ms.toFixed(0).padStart(5)} ms  ratio ${ratio.toFixed(2)}` +
+        (label === 'cold visit' ? '' : ` (budget <= ${budget})`) +
+        `  runs ${all.map((r) => pick(r).toFixed(0)).join(', ')}`,
+    );
+    return ratio;
+  };
+  console.log(
+    `sign-in form interactive on ${network}, CPU ${cpuSlowdown}x slower, median of ${rounds} profiles`,
+  );
+  line('cold visit', (r) => r.cold);
+  const repeat = line('repeat visit, online', (r) => r.repeat);
+  const offline = line('repeat visit, offline', (r) => r.offline);
+  const encodings = [...(all[0]?.shellEncodings ?? new Map<string, string>())];
+  const plain = encodings.filter(([, encoding]) => encoding === 'none').map(([path]) => path);
+  console.log(
+    `  shell JS and CSS fetched by the worker: ${encodings.length} files, ` +
+      (plain.length === 0
+        ? 'all compressed'
+        : `sent as they are (no smaller compressed): ${plain.join(', ')}`),
+  );
+  return repeat <= budget && offline <= budget;
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'velqor-repeat-visit-'));
+  await buildApp(join(work, 'app'));
+  const served = await serve(join(work, 'app'));
+  const browser = await chromium.launch({
+    executablePath: await chromiumPath(),
+    headless: true,
+    args: [...chromiumFlags],
+  });
+  try {
+    let within = true;
+    for (const [name, network] of [['slow 4G', slow4g]] as const) {
+      const all: Round[] = [];
+      for (let i = 0; i < rounds; i++) all.push(await oneRound(browser, served.origin, network));
+      within = report(name, all) && within;
+    }
+    console.log(within ? 'within budget' : 'OVER BUDGET');
+  } finally {
+    await browser.close();
+    await served.gateway.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

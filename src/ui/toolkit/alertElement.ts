@@ -1,0 +1,8 @@
+import { alertController, type AlertOptions } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+
+/** An alert built from `options`, ready to be presented. */
+export function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  defineCustomElement();
+  return alertController.create(options);
+}
