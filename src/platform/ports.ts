@@ -222,6 +222,12 @@ export interface PackageInfo {
 /** The wall clock and the device's time-of-day format; injected so rules and tests never read the real time. */
 export interface Clock {
   now(): Date;
+  /**
+   * Milliseconds on a clock that only moves forward: setting the device's date and time does not
+   * move it. Differences between two readings of one run are real elapsed time; its zero means
+   * nothing, and it starts again with every run.
+   */
+  elapsedMs(): number;
   /** True when the device shows times of day in 24-hour form, false for 12-hour with AM/PM. */
   use24HourFormat(): boolean;
 }

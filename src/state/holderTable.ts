@@ -55,7 +55,11 @@ export const holderTable: readonly HolderRow[] = [
   holderRow(9, ResultStates, (deps) => new ResultStates(sessionService(deps))),
   holderRow(10, SaleReportSate, (deps) => new SaleReportSate(sessionService(deps))),
   holderRow(11, TicketReportState, (deps) => new TicketReportState(sessionService(deps))),
-  holderRow(12, TicketOperations, (deps) => new TicketOperations(sessionService(deps))),
+  holderRow(
+    12,
+    TicketOperations,
+    (deps) => new TicketOperations(sessionService(deps), deps.platform.network),
+  ),
   holderRow(
     13,
     MonedaState,
@@ -73,11 +77,7 @@ export const holderTable: readonly HolderRow[] = [
     18,
     RepeatTiketState,
     ({ ticketGenerator, registry }) =>
-      new RepeatTiketState(ticketGenerator, {
-        productType: registry.get(ProductTypeState),
-        total: registry.get(TotalState),
-        count: registry.get(TicketListState),
-      }),
+      new RepeatTiketState(ticketGenerator, { productType: registry.get(ProductTypeState) }),
   ),
   holderRow(19, DodozoState, ({ ticketGenerator }) => new DodozoState(ticketGenerator)),
 ];

@@ -52,7 +52,7 @@ describe('runCall', () => {
   });
 
   test.each([
-    ['a transport Failure', connectionLost, new Failure(failureTexts.connection)],
+    ['a transport Failure', connectionLost, new Failure(failureTexts.connection, undefined, true)],
     [
       'a DecodeError',
       () => Promise.resolve(decodeAnswer('<html>', (o) => ({ control: Control.fromJson(o) }))),

@@ -105,10 +105,13 @@ describe('a lost answer', () => {
     await screenshot(page, 'sale-lost-found');
     await expectAccessible(page, 'lost sale found');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
-    await page.getByRole('button', { name: 'ENVIAR' }).waitFor({ state: 'hidden' });
+    // Shown as after any sale: its number on the confirmation screen.
+    const shownSale = await confirmation(page);
+    expect(shownSale.number).toBe(sold?.cod_ticket);
     expect(sales).toHaveLength(1);
     expect(await ticketsToday(journey)).toHaveLength(1);
     // The cart went with the sale: the cart tab has nothing to send.
+    await shownSale.screen.getByRole('button', { name: 'CONTINUAR' }).click();
     await openTab(page, 'Jugadas');
     await expect
       .poll(() => visiblePage(page).getByRole('button', { name: 'Enviar' }).count())

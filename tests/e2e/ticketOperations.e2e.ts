@@ -170,7 +170,8 @@ describe('winners and refunds', () => {
     await expect.poll(() => search.action('Anular Ticket').isDisabled()).toBe(true);
     await search.menu.click();
 
-    // The server pays, but its answer never arrives: the screen asks again and shows it paid.
+    // The server pays, but its answer never arrives: the screen asks again and shows it paid, as
+    // after a confirmed payment.
     await findTicket(page, other.serial);
     await simulatorControl(stack, '/__sim/faults', {
       path: '/movil/payticket',
@@ -178,8 +179,10 @@ describe('winners and refunds', () => {
     });
     await fromTicketMenu(page, 'Pagar Ticket');
     await answerDialog(page, 'Estas seguro que deseas Pagar este Ticket', 'Si');
-    await expect.poll(() => snackBar(page)).toContain('El ticket se consulto de nuevo');
-    await expect.poll(() => search.chip.innerText()).toBe('Premiado');
+    await expect
+      .poll(() => snackBar(page))
+      .toBe('Se perdió la respuesta del servidor: el ticket fue pagado.');
+    await expect.poll(() => search.chip.innerText()).toBe('Inactivo');
     await search.menu.click();
     await expect.poll(() => search.action('Anular Ticket').isDisabled()).toBe(true);
   });

@@ -32,7 +32,9 @@ test('an answer lost after a cancellation hides a cancellation that happened', a
   const sale = await new Cart(session).animals([twelve], [3], 5).send(service, Tipo.O);
   const serial = String(sale.control.serial);
   await post(sim, '/__sim/faults', { path: '/movil/delticket', kind: 'lost-answer' });
-  await expect(service.delTicket(serial)).rejects.toEqual(new Failure(failureTexts.connection));
+  await expect(service.delTicket(serial)).rejects.toEqual(
+    new Failure(failureTexts.connection, undefined, true),
+  );
   expect((await service.getTicket(serial)).data[0]).toMatchObject({ sta_ticket: 'R', reem: 5 });
 });
 

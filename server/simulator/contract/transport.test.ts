@@ -35,18 +35,18 @@ test('a 503 followed by a 200 gives the 200 answer after one wait', async () => 
 test('four 503s in a row are one failure with code 503, after the three waits', async () => {
   await fault({ kind: '503', count: 4, description: 'Servidor ocupado' });
   const started = Date.now();
-  await expect(service.getNotif()).rejects.toEqual(new Failure('Servidor ocupado', 503));
+  await expect(service.getNotif()).rejects.toEqual(new Failure('Servidor ocupado', 503, true));
   expect(Date.now() - started).toBeGreaterThanOrEqual(2300);
   expect((await service.getNotif()).control.code).toBe(1);
 });
 
 test.each([
-  ['an HTML error page', { kind: 'html500' }, new Failure(failureTexts.decode)],
-  ['a dropped connection', { kind: 'drop' }, new Failure(failureTexts.connection)],
+  ['an HTML error page', { kind: 'html500' }, new Failure(failureTexts.decode, undefined, true)],
+  ['a dropped connection', { kind: 'drop' }, new Failure(failureTexts.connection, undefined, true)],
   [
     'a JSON error',
     { kind: 'json-error', status: 502, description: 'Falla aguas arriba' },
-    new Failure('Falla aguas arriba', 502),
+    new Failure('Falla aguas arriba', 502, true),
   ],
 ])('%s becomes its failure, and the next request is served', async (_case, kind, failure) => {
   await fault(kind);
@@ -66,7 +66,9 @@ test('a lost answer: the sale is made and kept, but the connection drops unanswe
   const before = await tickets();
   await fault({ path: '/movil/ventaani', kind: 'lost-answer' });
   const body = new Cart(session).animals([draw(session, 'LOTTO ACTIVO 11:00 AM')], [5], 10);
-  await expect(body.send(service, Tipo.O)).rejects.toEqual(new Failure(failureTexts.connection));
+  await expect(body.send(service, Tipo.O)).rejects.toEqual(
+    new Failure(failureTexts.connection, undefined, true),
+  );
   const after = await tickets();
   expect(after).toHaveLength(before.length + 1);
   expect(after.at(-1)?.mon_ticket).toBe(10);
@@ -77,7 +79,9 @@ test('a lost answer: the sale is made and kept, but the connection drops unanswe
 test('faults are queued per path', async () => {
   await post(sim, '/__sim/faults', { path: '/movil/getticket', kind: 'html500' });
   expect((await service.getNotif()).control.code).toBe(1);
-  await expect(service.getTicket('1')).rejects.toEqual(new Failure(failureTexts.decode));
+  await expect(service.getTicket('1')).rejects.toEqual(
+    new Failure(failureTexts.decode, undefined, true),
+  );
 });
 
 test.each([

@@ -9,6 +9,7 @@ import type { DemoIdentity } from '../demo';
 import { HttpRefusal, type Sim } from '../rules/context';
 import { FaultQueue } from './faults';
 import { registerRoutes } from './routes';
+import { RequestLog } from './storeView';
 import { registerTestControls } from './testControls';
 
 /**
@@ -45,13 +46,13 @@ export function buildApp(sim: Sim, options: AppOptions): FastifyInstance {
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   const faults = new FaultQueue();
-  app.addHook('onRequest', (request, reply) =>
-    request.url.startsWith('/movil/') ? faults.apply(request, reply) : Promise.resolve(undefined),
-  );
-  app.addHook('onSend', (request, reply, payload, done) => {
-    faults.loseAnswer(request, reply);
-    done(null, payload);
+  const log = new RequestLog();
+  app.addHook('onRequest', (request, reply) => {
+    if (!request.url.startsWith('/movil/')) return Promise.resolve(undefined);
+    log.note(request);
+    return faults.apply(request, reply);
   });
+  app.addHook('onSend', (request, reply, payload) => faults.spoil(request, reply, payload));
 
   app.setErrorHandler((error, _request, reply) => {
     const { status, description } = describeError(error);
@@ -65,6 +66,6 @@ export function buildApp(sim: Sim, options: AppOptions): FastifyInstance {
   );
 
   registerRoutes(app, sim);
-  if (options.testControls) registerTestControls(app, sim, faults, options.demo);
+  if (options.testControls) registerTestControls(app, sim, { faults, log }, options.demo);
   return app;
 }

@@ -1,6 +1,6 @@
 /**
  * Endpoints that tests use to steer the simulator: the clock, queued faults, ending a session, the
- * demo identity, and wallet movements and notices for an office. They exist only when the simulator is started with test controls, and answer
+ * demo identity, the stored tickets and request counts, and wallet movements and notices for an office. They exist only when the simulator is started with test controls, and answer
  * only callers on the same machine.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -20,6 +20,7 @@ import { refundDraw } from '../rules/refunds';
 import { readBody } from './bodies';
 import { addNotification, addWalletMovement } from './officeEntries';
 import { faultKinds, type Fault, type FaultKind, type FaultQueue } from './faults';
+import { storeView, type RequestLog } from './storeView';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -108,7 +109,7 @@ function onlyLoopback(request: FastifyRequest): void {
 export function registerTestControls(
   app: FastifyInstance,
   sim: Sim,
-  faults: FaultQueue,
+  { faults, log }: { readonly faults: FaultQueue; readonly log: RequestLog },
   demo: () => DemoIdentity,
 ): void {
   app.register((scope, _options, done) => {
@@ -140,6 +141,7 @@ export function registerTestControls(
       ),
     );
     scope.get('/__sim/demo', () => demo());
+    scope.post('/__sim/store', () => storeView(sim, log));
     const demoOffice = () => demo().terminals[0]?.office ?? 0;
     scope.post('/__sim/wallet', (request) =>
       readBody(request.body, (o) => addWalletMovement(sim, o, demoOffice())),

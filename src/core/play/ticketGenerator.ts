@@ -4,7 +4,7 @@ import { Animal, type AnimalMap } from './animal';
 import { mergeAnimales, mergeNumeros } from './mergePlays';
 import type { Numero } from './numero';
 import { SorteoSet } from './sorteoSet';
-import { Ticket } from './ticket';
+import { Ticket, type TicketMap } from './ticket';
 import { Triple } from './triple';
 
 /** Told after every change of the cart. */
@@ -47,14 +47,28 @@ export class TicketGenerator {
    */
   generateticketlist(): boolean {
     const loteria = this.loteria;
-    if (loteria === undefined || this.loteryHour.size === 0) return false;
-    if (this.animals.length === 0 && this.numeros.length === 0) return false;
-    const ticket = Ticket.fromMap({
+    if (loteria === undefined) return false;
+    return this.addTicket({
       loteria,
       sorteos: this.loteryHour,
       animales: this.animals,
       numeros: this.numeros,
     });
+  }
+
+  /**
+   * Merges the plays of `map` into the cart as `generateticketlist` merges the selection, leaving the
+   * selection as it is. Plays without draws, or draws without plays, add nothing.
+   *
+   * @returns whether the cart changed
+   * @throws Error when a play has no amount
+   */
+  addTicket(map: TicketMap): boolean {
+    const sorteos = new SorteoSet(map.sorteos);
+    if (sorteos.size === 0) return false;
+    if (map.animales.length === 0 && map.numeros.length === 0) return false;
+    const ticket = Ticket.fromMap({ ...map, sorteos });
+    const loteria = ticket.loteria;
     const index = this._ticketList.findIndex(
       (c) => c.loteria.NAME === loteria.NAME && c.sorteos.intersects(ticket.sorteos),
     );

@@ -73,7 +73,8 @@ describe('tryMehtod failures', () => {
     ['a redirect', redirect, failureTexts.protocol, undefined],
   ])('%s', async (_, reply, message, code) => {
     const outcome = await call(reply);
-    expect(outcome).toEqual(new Failure(message, code));
+    // Whether each one is an answer is the verdict table's business (unanswered.test.ts).
+    expect(outcome).toMatchObject({ message, code });
     expect(outcome).toBeInstanceOf(Failure);
     expect(waits).toEqual([]);
     expect(server?.received).toHaveLength(1);
@@ -86,7 +87,7 @@ describe('tryMehtod failures', () => {
     const outcome = await tryMehtod(body, headers, `${await unusedOrigin()}/movil/login`).catch(
       (error: unknown) => error,
     );
-    expect(outcome).toEqual(new Failure(failureTexts.connection));
+    expect(outcome).toEqual(new Failure(failureTexts.connection, undefined, true));
     expect([attempts, waits]).toEqual([1, []]);
   });
 
@@ -108,10 +109,25 @@ describe('tryMehtod success and retry', () => {
   const ok = json(200, { data: [], control: { code: 1 } });
   test.each([
     ['503 then 200', [busy, ok], { status: 200 }, [500]],
-    ['four 503s', [busy, busy, busy, busy], new Failure('Servidor ocupado', 503), [500, 750, 1125]],
-    ['four HTML 503s', [text(503, '<html>')], new Failure(failureTexts.decode), [500, 750, 1125]],
+    [
+      'four 503s',
+      [busy, busy, busy, busy],
+      new Failure('Servidor ocupado', 503, true),
+      [500, 750, 1125],
+    ],
+    [
+      'four HTML 503s',
+      [text(503, '<html>')],
+      new Failure(failureTexts.decode, undefined, true),
+      [500, 750, 1125],
+    ],
     ['503 then 400', [busy, json(400, { description: 'x' })], new Failure('x', 400), [500]],
-    ['503 then a dropped connection', [busy, drop], new Failure(failureTexts.connection), [500]],
+    [
+      '503 then a dropped connection',
+      [busy, drop],
+      new Failure(failureTexts.connection, undefined, true),
+      [500],
+    ],
   ])('%s', async (_, replies, expected, expectedWaits) => {
     const outcome = await call(...replies);
     if (expected instanceof Failure) expect(outcome).toEqual(expected);

@@ -65,21 +65,26 @@ async function postWithRetry(
   }
 }
 
-/** The failure of a non-200 answer: the gateway's markers, else the server's "description". */
+/**
+ * The failure of a non-200 answer: the gateway's markers, else the server's "description". A 5xx is
+ * no answer to the request: the server may have failed after doing the work. A 4xx is its refusal.
+ */
 function statusFailure(answer: HttpAnswer): Failure {
   if (answer.status === 502) {
     const marker = answer.headers.get(gatewayErrorHeader);
-    if (marker === 'connect') return new Failure(failureTexts.connection);
-    if (marker === 'protocol') return new Failure(failureTexts.protocol);
+    if (marker === 'connect') return new Failure(failureTexts.connection, undefined, true);
+    if (marker === 'protocol') return new Failure(failureTexts.protocol, undefined, true);
   }
+  const unanswered = answer.status >= 500;
   try {
     return new Failure(
       decodeAnswer(answer.body, (o) => optString(o, 'description')),
       answer.status,
+      unanswered,
     );
   } catch {
     // Only a DecodeError can come out of the decoder: an error page, or JSON of another shape.
-    return new Failure(failureTexts.decode);
+    return new Failure(failureTexts.decode, undefined, unanswered);
   }
 }
 
@@ -94,12 +99,17 @@ function isProtocolError(cause: unknown): boolean {
   );
 }
 
-/** Fetch reports every network fault as a `TypeError`; the rest passes on unchanged. */
+/**
+ * Fetch reports every network fault as a `TypeError` (and a time-out of its own as a `TimeoutError`);
+ * the request may have reached the server, so each is unanswered. The rest passes on unchanged.
+ */
 function toFailure(error: unknown): unknown {
   if (error instanceof TypeError) {
-    return new Failure(
-      isProtocolError(error.cause) ? failureTexts.protocol : failureTexts.connection,
-    );
+    const text = isProtocolError(error.cause) ? failureTexts.protocol : failureTexts.connection;
+    return new Failure(text, undefined, true);
+  }
+  if (error instanceof Error && error.name === 'TimeoutError') {
+    return new Failure(failureTexts.connection, undefined, true);
   }
   return error;
 }

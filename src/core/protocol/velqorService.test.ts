@@ -2,7 +2,8 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { ApiConfig } from './config';
 import { DetailsTicket } from './details';
 import { Tipo } from './enums';
-import { DecodeError } from './json';
+import { Failure } from './failure';
+import { failureTexts } from './tryMehtod';
 import { NotificationsData } from './notifications';
 import { CuadreCaja, ReportCon, ReporTicket } from './reports';
 import { Resultados } from './results';
@@ -145,9 +146,11 @@ describe('VelqorService session operations', () => {
     expect(ourHeaders(request)).toEqual([...fixedHeaders, ['session-id', 'S-OLD']]);
   });
 
-  test('an answer that does not fit its record rejects with a DecodeError', async () => {
+  test('an answer that does not fit its record is no answer: the server may have acted', async () => {
     const service = await serve(json(200, { data: [], control: { code: 'uno' } }));
-    await expect(service.getTicket('A1B2')).rejects.toBeInstanceOf(DecodeError);
+    await expect(service.getTicket('A1B2')).rejects.toEqual(
+      new Failure(failureTexts.decode, undefined, true),
+    );
   });
 });
 

@@ -2,7 +2,8 @@ import type { ApiConfig, SessionIdSource, TerminalCredential } from './config';
 import { DetailsTicket } from './details';
 import type { Tipo } from './enums';
 import { header, type RequestHeaders } from './header';
-import { decodeAnswer, type JsonObject } from './json';
+import { Failure } from './failure';
+import { DecodeError, decodeAnswer, type JsonObject } from './json';
 import { NotificationsData } from './notifications';
 import { CuadreCaja, ReportCon, ReporTicket } from './reports';
 import {
@@ -20,7 +21,7 @@ import {
 import { Resultados } from './results';
 import { JugadaRes } from './sale';
 import { TicketData } from './ticket';
-import { tryMehtod, type HttpAnswer } from './tryMehtod';
+import { failureTexts, tryMehtod, type HttpAnswer } from './tryMehtod';
 import { VelqorApi, type VelqorEndpoint } from './velqorApi';
 import { WalletResponse } from './wallet';
 
@@ -36,9 +37,22 @@ export interface LoginAnswer {
 }
 
 /**
+ * A 200 answer read by `read`. One that cannot be read is no answer: the server may have done the
+ * work, so it fails as unanswered.
+ */
+function decodeOk<T>(answer: HttpAnswer, read: (o: JsonObject) => T): T {
+  try {
+    return decodeAnswer(answer.body, read);
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    throw new Failure(failureTexts.decode, undefined, true);
+  }
+}
+
+/**
  * One operation per server function. It keeps nothing between calls: each request builds its own
  * endpoint table, headers and client. Operations reject with a `Failure` on transport and HTTP errors and
- * with a `DecodeError` when an answer does not match its record.
+ * with an unanswered `Failure` when a 200 answer does not match its record.
  */
 export class VelqorService {
   constructor(
@@ -60,7 +74,7 @@ export class VelqorService {
   /** Ends the session `sessionId`; the answer is returned as a plain JSON object. */
   async logout(sessionId: string): Promise<JsonObject> {
     const answer = await this.post(this.url('logout'), logoutBody(), sessionId);
-    return decodeAnswer(answer.body, (o) => o);
+    return decodeOk(answer, (o) => o);
   }
 
   /** Sends the cart as one sale to the path of its product type. */
@@ -77,7 +91,7 @@ export class VelqorService {
       cart.ticketlistToJson(forma, moneda, total),
       this.session(),
     );
-    return decodeAnswer(answer.body, JugadaRes.fromJson);
+    return decodeOk(answer, JugadaRes.fromJson);
   }
 
   getTicket(serial: string): Promise<TicketData> {
@@ -127,7 +141,7 @@ export class VelqorService {
     read: (o: JsonObject) => T,
   ): Promise<T> {
     const answer = await this.post(this.url(endpoint), body, this.session());
-    return decodeAnswer(answer.body, read);
+    return decodeOk(answer, read);
   }
 
   private post(url: string, body: object, sessionId?: string): Promise<HttpAnswer> {

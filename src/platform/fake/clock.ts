@@ -3,9 +3,13 @@ import type { Clock } from '../ports';
 /** A fixed instant that tests start from unless they set their own (midday in Caracas). */
 export const fakeClockStart = new Date('2024-05-15T16:00:00.000Z');
 
-/** A clock that stands still until a test sets or advances it. */
+/**
+ * A clock that stands still until a test sets or advances it. Setting it is the device's clock being
+ * changed: only advancing it moves the elapsed time.
+ */
 export class FakeClock implements Clock {
   private millis: number;
+  private elapsed = 0;
 
   constructor(
     start: Date = fakeClockStart,
@@ -18,6 +22,10 @@ export class FakeClock implements Clock {
     return new Date(this.millis);
   }
 
+  elapsedMs(): number {
+    return this.elapsed;
+  }
+
   use24HourFormat(): boolean {
     return this.twentyFourHour;
   }
@@ -28,5 +36,6 @@ export class FakeClock implements Clock {
 
   advance(ms: number): void {
     this.millis += ms;
+    this.elapsed += ms;
   }
 }

@@ -196,7 +196,7 @@ describe.each(reportCases)('the report of $name shown', (c) => {
     expect(holder.rows).toBeUndefined();
     await search('1', 1);
     expect(order()).toEqual(c.byColumn1);
-    expect(await search('1', 1)).toEqual(new Failure(failureTexts.connection));
+    expect(await search('1', 1)).toEqual(new Failure(failureTexts.connection, undefined, true));
     expect(order()).toEqual(c.byColumn1);
     // No sortable column chosen: the server's order.
     await search('1', 3);

@@ -42,8 +42,6 @@ function cartWithTicket() {
   h.appBar.saveJugada(10);
   h.appBar.addData(animal('2'));
   h.appBar.saveJugada(20);
-  h.total.getTotal();
-  h.ticketList.updatelenght();
   const ticket = h.generator._ticketList[0];
   if (!ticket) throw new Error('no ticket');
   return { h, ticket };

@@ -91,8 +91,8 @@ export function dialogMinimum(h: PlayHolders, limites: readonly Limite[], moneda
 
 /**
  * "Agregar" of the amount dialog: checks the selection and the field's amount (0 for an empty field)
- * and, when both pass, adds the selection with it, then publishes the cart's total and size. A refused amount
- * changes nothing.
+ * and, when both pass, adds the selection with it; the cart's total and size follow the cart by
+ * themselves. A refused amount changes nothing.
  */
 export function addPlays(
   h: PlayHolders,

@@ -44,7 +44,11 @@ describe('choosing product and draws', () => {
   ])('draws of %s the selected animals', (_, draws, selected) => {
     const h = withAnimalSelected();
     const chosen = new SorteoSet(draws);
+    // The screens showing the draws redraw on the selection's word, nothing else.
+    let told = 0;
+    h.appBar.addListener(() => told++);
     chooseDraws(h, chosen);
+    expect(told).toBe(1);
     expect(h.appBar.selected).toHaveLength(selected);
     expect([...h.generator.loteryHour]).toEqual(draws);
     expect(h.generator.loteryHour).not.toBe(chosen);

@@ -26,8 +26,11 @@ export function chooseDraws(h: PlayHolders, chosen: SorteoSet): void {
     h.dodozo.clearSigns();
   } else {
     const current = h.generator.loteryHour.first;
-    if (current !== undefined && current.LISTA !== first.LISTA) h.appBar.clearData();
     h.generator.loteryHour = new SorteoSet(chosen);
+    // The draws are a field of the generator: the screens that show them follow the selection's
+    // holder, which says so whether or not the animals had to go.
+    if (current !== undefined && current.LISTA !== first.LISTA) h.appBar.clearData();
+    else h.appBar.notifyListeners();
   }
   if (tipo === Tipo.Z) h.appBarLotery.clearData();
 }

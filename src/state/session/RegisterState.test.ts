@@ -81,7 +81,7 @@ describe('sign-in', () => {
       json(200, { ...sessionAnswer, data: [] }, { 'session-id': 'S-9' }),
       new Failure(failureTexts.decode),
     ],
-    ['an error page', text(500, '<html>'), new Failure(failureTexts.decode)],
+    ['an error page', text(500, '<html>'), new Failure(failureTexts.decode, undefined, true)],
   ])('%s fails, stores nothing and leaves the holder loaded', async (_, login, failure) => {
     const app = (await serve(login)).app({ preferences: { holdSession: true, recordar: true } });
     const register = await started(app);
@@ -145,7 +145,7 @@ describe('sign-in', () => {
     });
     const register = await started(app);
     expect(await register.logTaquilla('OPERADOR1', 'CLAVE1')).toEqual(
-      new Failure(failureTexts.connection),
+      new Failure(failureTexts.connection, undefined, true),
     );
     expect(register.isLoggedin).toBe(false);
   });
@@ -210,8 +210,13 @@ describe('sign-out', () => {
       new Failure('No', 0),
     ],
     ['answered without control', true, json(200, {}), new Failure()],
-    ['garbled', false, text(200, 'not json'), new Failure(failureTexts.decode)],
-    ['a server error', false, text(500, '{"description":"Caido"}'), new Failure('Caido', 500)],
+    ['garbled', false, text(200, 'not json'), new Failure(failureTexts.decode, undefined, true)],
+    [
+      'a server error',
+      false,
+      text(500, '{"description":"Caido"}'),
+      new Failure('Caido', 500, true),
+    ],
   ])('%s: the session stays open: %s', async (_, staysOpen, logout, failure) => {
     const { app, register, server } = await signedIn({ holdSession: true, logout });
     await app.platform.preferences.setString('prefermoneda', '{"KEY":"2"}');
@@ -249,7 +254,7 @@ describe('sign-out', () => {
   test('an unreachable server still closes the session', async () => {
     const { app, register, server } = await signedIn({ holdSession: true });
     await server.server.close();
-    expect(await register.logOut()).toEqual(new Failure(failureTexts.connection));
+    expect(await register.logOut()).toEqual(new Failure(failureTexts.connection, undefined, true));
     expect(register.isLoggedin).toBe(false);
     expect(app.platform.secureStorage.stored.has('session-id')).toBe(false);
     expect(register.saveData).toEqual(Datum.empty());

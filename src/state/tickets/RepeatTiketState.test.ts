@@ -1,3 +1,4 @@
+import { SorteoSet } from '../../core/play/sorteoSet';
 import { describe, expect, test } from 'vitest';
 import { Animal } from '../../core/play/animal';
 import { Numero } from '../../core/play/numero';
@@ -111,6 +112,20 @@ describe('repeat selection', () => {
     repeat.copyToCart(0, true);
     expect(cart._ticketList.map((t) => t.loteria.NAME)).toEqual(['LOTTO ACTIVO']);
     expect([productType.tipo, total.total]).toEqual([Tipo.O, 2]);
+  });
+
+  test('a copy reaches the cart only: the selection under way stays as the operator left it', () => {
+    const { repeat, cart, total } = setUp();
+    cart.loteria = animalitos;
+    cart.loteryHour = new SorteoSet([drawsOf.a12]);
+    cart.animals = [{ name: 'RANA', code: 7, codeSig: '06', lista: '1', amount: 3 }];
+    repeat.clonedata('2', animalitos, [drawsOf.a11], { ani: [leon(2)] });
+    repeat.copyToCart(0, false);
+    expect([[...cart.loteryHour].map((s) => s.CODE), cart.animals.map((a) => a.name)]).toEqual([
+      [drawsOf.a12.CODE],
+      ['RANA'],
+    ]);
+    expect(total.total).toBe(2);
   });
 
   test('into an empty cart the type follows the selection; clear empties it', () => {

@@ -8,8 +8,6 @@ import { Tipo } from '../../core/protocol/enums';
 import type { Producto, Sorteo } from '../../core/protocol/session';
 import { ChangeNotifier } from '../ChangeNotifier';
 import type { ProductTypeState } from '../play/ProductTypeState';
-import type { TicketListState } from '../play/TicketListState';
-import type { TotalState } from '../play/TotalState';
 
 /** The optional plays of `clonedata`: animals and a Dodozo total, or numbers. */
 export interface CloneOptions {
@@ -18,11 +16,9 @@ export interface CloneOptions {
   readonly num?: readonly Numero[];
 }
 
-/** The cart holders that follow a copy into the cart. */
+/** The holder a copy into the cart may change: the product type in use. */
 export interface CartHolders {
   readonly productType: ProductTypeState;
-  readonly total: TotalState;
-  readonly count: TicketListState;
 }
 
 /**
@@ -102,12 +98,12 @@ export class RepeatTiketState extends ChangeNotifier {
 
   /**
    * "Agregar" of the amount dialog: the cart takes the selection's product type (emptied first when
-   * `replaceCart`), the selection is copied (with `amount` when above 0) and the cart's figures are
-   * published.
+   * `replaceCart`) and the selection is copied (with `amount` when above 0); the cart's total and
+   * size follow the cart by themselves.
    */
   copyToCart(amount: number, replaceCart: boolean): void {
     const tipo = this.tipo;
-    const { productType, total, count } = this.cart;
+    const { productType } = this.cart;
     if (tipo !== undefined) {
       if (replaceCart) {
         productType.changeProductType(tipo);
@@ -117,8 +113,6 @@ export class RepeatTiketState extends ChangeNotifier {
       }
     }
     this.sendData(amount > 0 ? { amount } : {});
-    total.getTotal();
-    count.updatelenght();
   }
 
   private newTicket(product: Producto, draws: readonly Sorteo[], options: CloneOptions): Ticket {
@@ -130,24 +124,25 @@ export class RepeatTiketState extends ChangeNotifier {
     return new Ticket(product, sorteos, [], [...(options.num ?? [])], 0);
   }
 
+  /** Merges one ticket of the selection into the cart as if its plays had been selected. */
   private sendTicket(ticket: Ticket, amount: number | undefined): void {
-    const g = this.generator;
-    g.loteria = ticket.loteria;
-    g.loteryHour = new SorteoSet(ticket.sorteos);
-    if (this.tipo === Tipo.O) {
-      g.animals = ticket.animales.map((a) => ({
-        name: a.name,
-        code: a.code,
-        lista: a.lista,
-        codeSig: a.codeSig,
-        amount: amount ?? a.amount,
-      }));
-      g.numeros = [];
-    } else {
-      g.numeros = ticket.numeros.map((n) => new Triple(n.numero, n.sigzod, amount ?? n.monto));
-      g.animals = [];
-    }
-    g.generateticketlist();
+    const animals = this.tipo === Tipo.O;
+    this.generator.addTicket({
+      loteria: ticket.loteria,
+      sorteos: ticket.sorteos,
+      animales: animals
+        ? ticket.animales.map((a) => ({
+            name: a.name,
+            code: a.code,
+            lista: a.lista,
+            codeSig: a.codeSig,
+            amount: amount ?? a.amount,
+          }))
+        : [],
+      numeros: animals
+        ? []
+        : ticket.numeros.map((n) => new Triple(n.numero, n.sigzod, amount ?? n.monto)),
+    });
   }
 
   private sendDodozo(tickets: readonly Ticket[], amount: number | undefined): void {

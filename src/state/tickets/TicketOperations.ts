@@ -1,4 +1,6 @@
 import { Failure, type Result } from '../../core/protocol/failure';
+import { failureTexts } from '../../core/protocol/tryMehtod';
+import type { NetworkStatus } from '../../platform/ports';
 import type { TicketData } from '../../core/protocol/ticket';
 import type { VelqorService } from '../../core/protocol/velqorService';
 import { ConectionStateManagement } from '../ConectionStateManagement';
@@ -10,25 +12,18 @@ export type TicketService = Pick<VelqorService, 'getTicket' | 'payTicket' | 'del
 /** The refusal of a payment or cancellation asked for while another one is still on its way. */
 export const moneyInFlightMessage = 'Espere, la operacion anterior sigue en curso';
 
-/** Failures of calls that ended without the server's answer: what happened there is not known. */
-const unanswered = new WeakSet<Failure>();
-
-/**
- * Whether `failure` came from a call that got no readable answer (no connection, an HTTP error, an
- * answer that does not decode). A payment or cancellation may then have happened all the same.
- */
-export function isUnanswered(failure: Failure): boolean {
-  return unanswered.has(failure);
-}
-
 /**
  * Looking up, paying and cancelling a sold ticket by its serial. Money moves once: a payment or
- * cancellation asked for while one is in flight is refused, not sent.
+ * cancellation asked for while one is in flight is refused, not sent, and so is one asked for while
+ * the device is offline (nothing can leave it, so nothing can have happened).
  */
 export class TicketOperations extends ConectionStateManagement {
   private moneyInFlight = false;
 
-  constructor(private readonly service: TicketService) {
+  constructor(
+    private readonly service: TicketService,
+    private readonly network: Pick<NetworkStatus, 'isOnline'> = { isOnline: () => true },
+  ) {
     super();
   }
 
@@ -46,6 +41,7 @@ export class TicketOperations extends ConectionStateManagement {
 
   private async moving(send: () => Promise<TicketData>): Promise<Result<TicketData>> {
     if (this.moneyInFlight) return new Failure(moneyInFlightMessage);
+    if (!this.network.isOnline()) return new Failure(failureTexts.connection);
     this.moneyInFlight = true;
     try {
       return await this.call(send);
@@ -54,14 +50,7 @@ export class TicketOperations extends ConectionStateManagement {
     }
   }
 
-  private async call(send: () => Promise<TicketData>): Promise<Result<TicketData>> {
-    let answered = false;
-    const result = await runCall(this, async () => {
-      const answer = await send();
-      answered = true;
-      return answer;
-    });
-    if (result instanceof Failure && !answered) unanswered.add(result);
-    return result;
+  private call(send: () => Promise<TicketData>): Promise<Result<TicketData>> {
+    return runCall(this, send);
   }
 }

@@ -3,6 +3,7 @@ import { Control } from '../../core/protocol/control';
 import { Failure } from '../../core/protocol/failure';
 import { DataTicket, TicketData } from '../../core/protocol/ticket';
 import { failureTexts } from '../../core/protocol/tryMehtod';
+import { FakeNetwork } from '../../platform/fake/network';
 import { NotifierState } from '../NotifierState';
 import { moneyInFlightMessage, TicketOperations, type TicketService } from './TicketOperations';
 import { recheckedMessage, TicketSearch } from './TicketSearch';
@@ -13,7 +14,8 @@ const answer = (row: DataTicket | undefined, code = 1, message = 'ok') =>
   new TicketData(row ? [row] : [], new Control(1, 0, message, 'OK', code));
 // The protocol client rejects with a Failure on transport errors.
 // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-const lost = () => Promise.reject(new Failure(failureTexts.connection));
+const rejects = (failure: Failure) => () => Promise.reject(failure);
+const lost = rejects(new Failure(failureTexts.connection, undefined, true));
 
 /** A server whose answers the test hands out one by one, and that counts what it was sent. */
 function server(...lookups: (() => Promise<TicketData>)[]) {
@@ -62,23 +64,63 @@ describe('ticket search', () => {
     ]);
   });
 
-  test('a payment without answer looks the ticket up before anything is offered again', async () => {
+  const active = new DataTicket({ ticket: '8', sta_ticket: 'A', tip_ticket: 'N', pre_ticket: 0 });
+  const cancelled = new DataTicket({ ...active, sta_ticket: 'R' });
+  const unanswered = [
+    ['no connection', lost],
+    ['a 500', rejects(new Failure('Error del servidor', 500, true))],
+    ['an unreadable 200', rejects(new Failure(failureTexts.decode, undefined, true))],
+    ['the gateway’s time-out', rejects(new Failure(failureTexts.connection, undefined, true))],
+  ] as const;
+
+  // Each unanswered kind, for each move, when the server did and when it did not do it.
+  test.each(
+    unanswered.flatMap(
+      ([kind, reply]) =>
+        [
+          [kind, 'pay', reply, winner, paid, true, 'R', 'none'],
+          [kind, 'pay', reply, winner, winner, false, 'A', 'pay'],
+          [kind, 'cancel', reply, active, cancelled, true, 'R', 'none'],
+          [kind, 'cancel', reply, active, active, false, 'A', 'cancel'],
+        ] as const,
+    ),
+  )(
+    '%s after %s: looked up again and told in words',
+    async (_kind, move, reply, before, after, happened, status, action) => {
+      const peer = server(
+        () => Promise.resolve(answer(before)),
+        () => Promise.resolve(answer(after)),
+      );
+      const search = new TicketSearch(new TicketOperations(peer.service));
+      await search.search('050466');
+      peer.next(reply);
+      const pending = move === 'pay' ? search.pay() : search.cancel();
+      const notices = await pending;
+      expect(notices).toEqual([{ text: recheckedMessage(move, happened) }]);
+      expect(peer.sent.getTicket).toBe(2);
+      // The card is the one a confirmed answer or a new search would leave, with its button.
+      expect([search.shown?.sta_ticket, search.action]).toEqual([status, action]);
+    },
+  );
+
+  test('nothing is offered while the lookup after a lost answer is under way', async () => {
+    let lookedUp: (value: TicketData) => void = () => undefined;
     const peer = server(
       () => Promise.resolve(answer(winner)),
-      () => Promise.resolve(answer(paid)),
+      () => new Promise((resolve) => (lookedUp = resolve)),
     );
     const search = new TicketSearch(new TicketOperations(peer.service));
-    await search.search('050466');
-    expect(search.action).toBe('pay');
+    await search.search('1');
     peer.next(lost);
-    const notices = await search.pay();
-    expect(notices.map((n) => n.text)).toEqual([failureTexts.connection, recheckedMessage('pay')]);
-    expect(peer.sent.getTicket).toBe(2);
-    expect([search.shown?.sta_ticket, search.action]).toEqual(['P', 'none']);
+    const pending = search.pay();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(search.action).toBe('none');
+    lookedUp(answer(winner));
+    await pending;
+    expect(search.action).toBe('pay');
   });
 
-  test('while the lookup after a lost cancellation fails too, nothing is offered', async () => {
-    const active = new DataTicket({ ticket: '8', sta_ticket: 'A', tip_ticket: 'N', pre_ticket: 0 });
+  test('when the lookup after a lost cancellation fails too, the ticket goes as after a failed search', async () => {
     const peer = server(
       () => Promise.resolve(answer(active)),
       lost,
@@ -88,13 +130,22 @@ describe('ticket search', () => {
     await search.search('1');
     peer.next(lost);
     const notices = await search.cancel();
-    expect(notices.map((n) => [n.text, n.cancellation])).toEqual([
-      [failureTexts.connection, true],
-      [failureTexts.connection, undefined],
-    ]);
-    expect([search.shown, search.action]).toEqual([active, 'none']);
+    expect(notices.map((n) => n.text)).toEqual([recheckedMessage('cancel', undefined)]);
+    expect([search.shown, search.action]).toEqual([undefined, 'none']);
     await search.search('1');
     expect(search.action).toBe('cancel');
+  });
+
+  test('offline before "Si": one connection message, nothing sent, the card and its button stay', async () => {
+    const peer = server();
+    const network = new FakeNetwork();
+    const search = new TicketSearch(new TicketOperations(peer.service, network));
+    await search.search('050466');
+    network.set(false);
+    const notices = await search.pay();
+    expect(notices.map((n) => n.text)).toEqual([failureTexts.connection]);
+    expect(peer.sent).toMatchObject({ payTicket: 0, getTicket: 1 });
+    expect([search.shown?.sta_ticket, search.action]).toEqual(['A', 'pay']);
   });
 
   test('a refused cancellation is only reported: the server answered, nothing is looked up', async () => {

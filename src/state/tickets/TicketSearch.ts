@@ -1,8 +1,8 @@
 import { ticketAction, type TicketAction } from '../../core/tickets/ticketCard';
-import { Failure } from '../../core/protocol/failure';
+import { Failure, isUnanswered } from '../../core/protocol/failure';
 import { DataTicket, type TicketData } from '../../core/protocol/ticket';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { isUnanswered, type TicketOperations } from './TicketOperations';
+import type { TicketOperations } from './TicketOperations';
 
 /** Something the screen tells the operator; a failure also goes through the session-expiry rule. */
 export interface Notice {
@@ -15,10 +15,31 @@ export interface Notice {
 /** A lookup that succeeded without a ticket row: nothing to show. */
 export const noTicketMessage = 'Ticket no existe';
 
-/** Told after a payment or cancellation without answer, once the ticket was looked up again. */
-export function recheckedMessage(action: 'pay' | 'cancel'): string {
-  const what = action === 'pay' ? 'el pago' : 'la anulacion';
-  return `No hubo respuesta para ${what}. El ticket se consulto de nuevo`;
+type Move = 'pay' | 'cancel';
+
+/**
+ * Told after a payment or cancellation without answer, once the ticket was looked up again: what
+ * the server now says (`happened`), or, when the lookup failed too, that it is not known.
+ */
+export function recheckedMessage(action: Move, happened: boolean | undefined): string {
+  const done = action === 'pay' ? 'pagado' : 'anulado';
+  if (happened === undefined) {
+    return `Se perdió la respuesta del servidor y no se pudo saber si el ticket fue ${done}; búsquelo de nuevo`;
+  }
+  return happened
+    ? `Se perdió la respuesta del servidor: el ticket fue ${done}`
+    : `Se perdió la respuesta del servidor: el ticket no fue ${done}; puede intentar de nuevo`;
+}
+
+/** Whether the ticket as the server now shows it has had `action` done. */
+function hasHappened(action: Move, row: DataTicket): boolean {
+  if (action === 'cancel') return row.sta_ticket === 'R';
+  return row.sta_ticket !== 'R' && ticketAction(row) !== 'pay';
+}
+
+/** A ticket paid or cancelled, as the screen shows it once the server said so. */
+function done(row: DataTicket): DataTicket {
+  return new DataTicket({ ...row, sta_ticket: 'R' });
 }
 
 function firstRow(answer: TicketData): DataTicket | Failure {
@@ -28,7 +49,9 @@ function firstRow(answer: TicketData): DataTicket | Failure {
 /**
  * The ticket search screen's state: the serial of the last search, the ticket shown, and whether its
  * payment or cancellation may be offered. After a payment or cancellation that got no answer the
- * ticket is looked up again, and nothing is offered until a lookup has told what the server now says.
+ * ticket is looked up again before anything is offered, and the card then shows what the server now
+ * says: done, as after a confirmed answer; not done, with its button offered again; or, when the
+ * lookup fails too, no ticket, as after a failed search.
  */
 export class TicketSearch extends ChangeNotifier {
   serial = '';
@@ -73,27 +96,29 @@ export class TicketSearch extends ChangeNotifier {
     return undefined;
   }
 
-  private async move(
-    action: 'pay' | 'cancel',
-    send: () => Promise<TicketData | Failure>,
-  ): Promise<Notice[]> {
+  private async move(action: Move, send: () => Promise<TicketData | Failure>): Promise<Notice[]> {
     const cancellation = action === 'cancel';
     const answer = await send();
     if (!(answer instanceof Failure)) {
-      if (this.shown) this.shown = new DataTicket({ ...this.shown, sta_ticket: 'R' });
+      if (this.shown) this.shown = done(this.shown);
       this.notifyListeners();
       return [{ text: answer.control.message ?? '' }];
     }
-    const refused: Notice = { text: answer.message ?? '', failure: answer, cancellation };
-    if (!isUnanswered(answer)) return [refused];
+    if (!isUnanswered(answer))
+      return [{ text: answer.message ?? '', failure: answer, cancellation }];
     this.verified = false;
     this.notifyListeners();
     const lookup = await this.operations.getTicket(this.serial);
     const row = lookup instanceof Failure ? lookup : firstRow(lookup);
-    if (row instanceof Failure) return [refused, { text: row.message ?? '', failure: row }];
-    this.shown = row;
     this.verified = true;
+    if (row instanceof Failure) {
+      this.shown = undefined;
+      this.notifyListeners();
+      return [{ text: recheckedMessage(action, undefined), failure: row }];
+    }
+    const happened = hasHappened(action, row);
+    this.shown = happened ? done(row) : row;
     this.notifyListeners();
-    return [refused, { text: recheckedMessage(action) }];
+    return [{ text: recheckedMessage(action, happened) }];
   }
 }

@@ -21,7 +21,6 @@ import { Glyph } from '../../components/Glyph';
 import { LoadingWidget } from '../../components/LoadingWidget';
 import { MainMenu } from './MainMenu';
 import { OfflineMark } from '../../components/OfflineMark';
-import { useRegistry } from '../../hooks/appContext';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { HomePage } from './HomePage';
@@ -147,7 +146,6 @@ const homeTabs: readonly HomeTab[] = [
  * busy overlay while the session is signing out.
  */
 export function ZaReHomePage() {
-  const registry = useRegistry();
   const register = useHolder(RegisterState);
   const { tipo } = useHolder(ProductTypeState);
   // The app bars and the tabs' labels follow the selection, the cart and the session. The number
@@ -164,7 +162,6 @@ export function ZaReHomePage() {
   const onTabChange = (event: CustomEvent<{ tab: string }>) => {
     const { tab } = event.detail;
     setOpened((previous) => (previous.has(tab) ? previous : new Set([...previous, tab])));
-    registry.get(TicketListState).updatelenght();
     dropFocus();
   };
 

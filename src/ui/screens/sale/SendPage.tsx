@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { Tipo } from '../../../core/protocol/enums';
 import { Failure } from '../../../core/protocol/failure';
+import type { ReporTicketDatum } from '../../../core/protocol/reports';
 import { JugadaRes } from '../../../core/protocol/sale';
 import { formatDmy } from '../../../core/text/dates';
 import { atPointcapilize } from '../../../core/text/capilize';
@@ -16,6 +17,7 @@ import { TotalState } from '../../../state/play/TotalState';
 import { clearSoldCart } from '../../../state/sale/saleFlow';
 import { LostAnswer, SaleSates, type LostSaleCheck } from '../../../state/sale/SaleSates';
 import { MonedaState } from '../../../state/session/MonedaState';
+import { RegisterState } from '../../../state/session/RegisterState';
 import { sessionExpiry } from '../../../state/session/sessionExpiry';
 import { Glyph } from '../../components/Glyph';
 import { LoadingWidget } from '../../components/LoadingWidget';
@@ -50,9 +52,12 @@ export function SendPage() {
   const saveData = useSession();
   const { moneda } = useHolder(MonedaState);
   const { tipo } = useHolder(ProductTypeState);
-  const [total] = useState(() => registry.get(TotalState).total);
+  // The cart's own total, as it stands: the screen always shows the cart it sends.
+  const { total } = useHolder(TotalState);
   const methods = useMemo(() => paymentMethods(saveData.foma_pago), [saveData]);
   const [forma, setForma] = useState<string>();
+  // Every opening starts with no method chosen, even when the toolkit kept the screen from before.
+  useIonViewWillEnter(() => setForma(undefined));
   const busy = sale.state === NotifierState.loading;
   // The screen has no back button: Escape leaves it, as the system back action does.
   useEscapeToLeave(!busy, () => router.goBack());
@@ -69,24 +74,31 @@ export function SendPage() {
     return true;
   };
 
+  /**
+   * The lost sale was found: it is shown and printed as after any sale. When the cart was changed
+   * since, the cart is another sale, so it stays and only the last ticket is recorded.
+   */
+  const recovered = (ticket: ReporTicketDatum, cartSold: boolean) => {
+    const at = wallClockAt(ticket.fec_ticket);
+    const when = `${formatDmy(at)} ${formatTimeOfDay(at, clock.use24HourFormat())}`;
+    void presentAlert({
+      header: lostTexts.foundHeader,
+      message:
+        `Se perdió la respuesta del servidor, pero el ticket N° ${ticket.cod_ticket ?? ''} ` +
+        `por ${moneyFormatter(ticket.mon_ticket, moneda.CODE ?? '')} se vendió el ${when}. ` +
+        'No la envíe de nuevo.',
+      buttons: [{ text: 'Aceptar', role: 'cancel' }],
+      onDidDismiss: () => {
+        if (cartSold) return sold();
+        registry.get(RegisterState).setLatest(ticket.fec_ticket, undefined, ticket.cod_ticket);
+      },
+    });
+  };
+
   const lost = (check: LostSaleCheck) => {
     switch (check.kind) {
-      case 'found': {
-        const { ticket } = check;
-        const at = wallClockAt(ticket.fec_ticket);
-        const when = `${formatDmy(at)} ${formatTimeOfDay(at, clock.use24HourFormat())}`;
-        clearSoldCart(registry);
-        void presentAlert({
-          header: lostTexts.foundHeader,
-          message:
-            `Se perdió la respuesta del servidor, pero el ticket N° ${ticket.cod_ticket ?? ''} ` +
-            `por ${moneyFormatter(ticket.mon_ticket, moneda.CODE ?? '')} se vendió el ${when}. ` +
-            'No la envíe de nuevo.',
-          buttons: [{ text: 'Aceptar', role: 'cancel' }],
-          onDidDismiss: () => router.goBack(),
-        });
-        return;
-      }
+      case 'found':
+        return recovered(check.ticket, check.cartSold);
       case 'none':
         void showSnackBar(lostTexts.none);
         return;
@@ -98,7 +110,7 @@ export function SendPage() {
 
   const sendSale = async (confirmed = false) => {
     if (forma === undefined) return;
-    const result = await sale.sendJugada(tipo, forma, moneda.KEY ?? '', total, { confirmed });
+    const result = await sale.sendJugada(forma, { confirmed });
     if (result === undefined) return;
     if (result instanceof JugadaRes) return sold();
     if (result instanceof LostAnswer) return lost(result.check);
