@@ -7,8 +7,13 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { Tipo } from '../src/core/protocol/enums';
-import { fakeCameraArgs, openBrowser, startTestStack, writeQrFrame } from '../tests/e2e/harness';
-import { openCounter } from '../tests/e2e/support/counter';
+import {
+  fakeCameraArgs,
+  openBrowser,
+  openDesk,
+  startTestStack,
+  writeQrFrame,
+} from '../tests/e2e/harness';
 import { median } from './support/timing';
 
 const repo = resolve(import.meta.dirname, '..');
@@ -54,7 +59,7 @@ await build({
 const stack = await startTestStack({ distDir, simulator: { now: morning } });
 const frame = join(work, 'ticket.y4m');
 try {
-  const counter = await openCounter(stack);
+  const counter = await openDesk(stack);
   const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
   const { serial } = await counter.sell(Tipo.O, (c) => c.animals([noon], [6], 10));
   writeQrFrame(frame, serial);

@@ -5,17 +5,19 @@ import { candidateDraws } from '../../src/core/play/drawTimes';
 import { Tipo } from '../../src/core/protocol/enums';
 import { capilize } from '../../src/core/text/capilize';
 import { moneyFormatter } from '../../src/core/text/moneyFormatter';
-import { topOverlay } from './harness';
-import { journeyPerTest, visiblePage } from './support/operator';
 import {
   appBarTitle,
   chooseDraws,
-  demoSession,
-  fixClocks,
-  firstProduct,
+  journeyPerTest,
+  officeMorning,
+  openDesk,
+  openProduct,
   openTab,
   signedIn,
-} from './support/play';
+  setClocks,
+  topOverlay,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -33,10 +35,10 @@ async function slowDown(page: Page, rate: number): Promise<void> {
 describe('amounts typed the moment a dialog is asked for', () => {
   test('no digit is lost in "Monto" nor in "Editar", and the Enter typed after them accepts', async () => {
     const journey = await journeys.start({ browser: { viewport: 'desktop' } });
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
+    const now = await setClocks(journey, officeMorning);
+    const { session } = await openDesk(journey);
     const page = await signedIn(journey);
-    const chosen = firstProduct(session, Tipo.O, now);
+    const chosen = openProduct(session, Tipo.O, now);
     await chooseDraws(page, chosen.name, chosen.times.slice(0, 1));
     const grid = await openTab(page, 'Signos');
     const lista = candidateDraws(session, String(chosen.product.CODE), chosen.product.TIPO, now)[0]

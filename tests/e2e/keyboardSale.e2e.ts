@@ -3,10 +3,20 @@ import { describe, expect, test } from 'vitest';
 import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
 import { capilize } from '../../src/core/text/capilize';
-import { topOverlay } from './harness';
-import { atHome, atLogin, journeyPerTest, shown, visiblePage } from './support/operator';
-import { demoSession, expectAccessible, fixClocks } from './support/play';
-import { confirmation, openProduct } from './support/sale';
+import {
+  atHome,
+  atLogin,
+  confirmation,
+  expectAccessible,
+  journeyPerTest,
+  officeMorning,
+  openDesk,
+  openProduct,
+  setClocks,
+  shown,
+  topOverlay,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -47,8 +57,8 @@ const focusInOverlay = (page: Page) =>
 describe('a sale with the keyboard alone', () => {
   test('sign in, tabs, draw sheet, animal, amount, send screen (Escape and back), confirmation', async () => {
     const journey = await journeys.start({ browser: { viewport: 'desktop' } });
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
+    const now = await setClocks(journey, officeMorning);
+    const { session } = await openDesk(journey);
     const { page, demo } = journey;
     const { name, draws, times } = openProduct(session, Tipo.O, now);
     const [animal] = animalsOfList(session.signos_ani, draws[0]?.LISTA);

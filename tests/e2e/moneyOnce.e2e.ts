@@ -4,44 +4,36 @@ import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
 import type { SignosAni, Sorteo } from '../../src/core/protocol/session';
 import { capilize } from '../../src/core/text/capilize';
-import { simulatorControl } from './harness';
 import {
-  demoSession,
-  expectAccessible,
-  fixClocks,
-  officeMorning,
-  openTab,
-  signedIn,
-} from './support/play';
-import {
+  addPlays,
+  advanceClocks,
+  answerDialog,
   atHome,
+  chooseDraws,
+  confirmation,
+  expectAccessible,
+  findTicket,
+  fridayMorning,
+  fromTicketMenu,
   journeyPerTest,
+  officeMorning,
+  openDesk,
+  openProduct,
+  openSearch,
+  openSendScreen,
+  openTab,
+  previewTexts,
+  recordSales,
   screenshot,
+  setClocks,
   shown,
+  signedIn,
   signIn,
+  simulatorControl,
   snackBar,
   visiblePage,
   type Journey,
-} from './support/operator';
-import {
-  addPlays,
-  chooseProductDraws,
-  confirmation,
-  openProduct,
-  openSendScreen,
-  previewTexts,
-  recordSales,
-} from './support/sale';
-import {
-  answerDialog,
-  findTicket,
-  fromTicketMenu,
-  MORNING,
-  openCounter,
-  openSearch,
-  setClocks,
-  advanceClocks,
-} from './support/tickets';
+} from './harness';
 
 const journeys = journeyPerTest();
 const caracas = { timezoneId: 'America/Caracas' };
@@ -86,14 +78,14 @@ async function spoil(journey: Journey, path: string, kind: AfterCommit): Promise
 async function readyToSend(
   journey: Journey,
 ): Promise<{ page: Page; draw: Sorteo; others: SignosAni[] }> {
-  const now = await fixClocks(journey);
-  const session = await demoSession(journey);
+  const now = await setClocks(journey, officeMorning);
+  const { session } = await openDesk(journey);
   const page = await signedIn(journey);
   const { name, draws, times } = openProduct(session, Tipo.O, now);
   const draw = draws[0];
   const [animal, ...others] = animalsOfList(session.signos_ani, draw?.LISTA);
   if (!animal || !draw) throw new Error('no animal to play');
-  await chooseProductDraws(page, name, times.slice(0, 1));
+  await chooseDraws(page, name, times.slice(0, 1));
   const grid = await openTab(page, 'Signos');
   await grid
     .getByRole('button', { name: `${animal.CODSIG} ${capilize(animal.NAME ?? '')}` })
@@ -147,7 +139,7 @@ describe('a sale whose answer is spoiled after it was made', () => {
 test("another desk's sale of the same total is never taken for ours; ours is shown and printed", async () => {
   const journey = await journeys.start(withShortLimit);
   const { page, draw, others } = await readyToSend(journey);
-  const desk = await openCounter(journey.stack);
+  const desk = await openDesk(journey.stack);
   // Ours is made and its answer held; the other desk sells the same total before it is lost.
   await spoil(journey, '/movil/ventaani', 'late-after-commit');
   await visiblePage(page).getByRole('button', { name: 'ENVIAR' }).click();
@@ -191,8 +183,8 @@ describe('a payment or cancellation whose answer is spoiled after it was made', 
         browser: { ...caracas, locale: 'en-US' },
       });
       const { page, demo } = journey;
-      await setClocks(journey, MORNING);
-      const desk = await openCounter(journey.stack);
+      await setClocks(journey, fridayMorning, { running: true });
+      const desk = await openDesk(journey.stack);
       const every = desk.session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
       const winner = await desk.sell(Tipo.O, (c) =>
         c.animals([desk.draw('LOTTO ACTIVO 11:00 AM')], every, 5),
@@ -223,8 +215,8 @@ describe('a payment or cancellation whose answer is spoiled after it was made', 
     async (kind) => {
       const journey = await journeys.start({ browser: { ...caracas, locale: 'en-US' } });
       const { page, demo } = journey;
-      await setClocks(journey, MORNING);
-      const desk = await openCounter(journey.stack);
+      await setClocks(journey, fridayMorning, { running: true });
+      const desk = await openDesk(journey.stack);
       const sold = await desk.sell(Tipo.O, (c) =>
         c.animals([desk.draw('LOTTO ACTIVO 12:00 PM')], [6], 10),
       );
@@ -251,8 +243,8 @@ describe('a payment or cancellation whose answer is spoiled after it was made', 
 
 test('the send screen always shows the cart it sends, with no method chosen on opening', async () => {
   const journey = await journeys.start({ browser: caracas });
-  const now = await fixClocks(journey);
-  const session = await demoSession(journey);
+  const now = await setClocks(journey, officeMorning);
+  const { session } = await openDesk(journey);
   const page = await signedIn(journey);
   const { name, draws, times } = openProduct(session, Tipo.O, now);
   const [first, second] = animalsOfList(session.signos_ani, draws[0]?.LISTA);
@@ -264,13 +256,13 @@ test('the send screen always shows the cart it sends, with no method chosen on o
       .click();
     await addPlays(page, digits);
   };
-  await chooseProductDraws(page, name, times.slice(0, 1));
+  await chooseDraws(page, name, times.slice(0, 1));
   await pick(first, '1600');
   let screen = await openSendScreen(page);
   expect(await screen.locator('.send-page__total').innerText()).toContain('16,00Bs');
   await screen.getByRole('button', { name: 'Efectivo' }).click();
   await page.goBack();
-  await chooseProductDraws(page, name, times.slice(0, 1));
+  await chooseDraws(page, name, times.slice(0, 1));
   await pick(second, '1800');
   screen = await openSendScreen(page);
   expect(await screen.locator('.send-page__total').innerText()).toContain('34,00Bs');

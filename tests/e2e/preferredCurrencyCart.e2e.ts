@@ -3,17 +3,21 @@ import { describe, expect, test } from 'vitest';
 import { minimumFor } from '../../src/core/play/minimum';
 import { Tipo } from '../../src/core/protocol/enums';
 import { moneyFormatter } from '../../src/core/text/moneyFormatter';
-import { topOverlay } from './harness';
-import { chooseFromMenu, journeyPerTest, shown, visiblePage } from './support/operator';
 import {
   appBarTitle,
   cartOfAnimals,
-  demoSession,
+  chooseFromMenu,
   expectAccessible,
-  fixClocks,
+  journeyPerTest,
+  officeMorning,
+  openDesk,
   openTab,
+  setClocks,
+  shown,
   signedIn,
-} from './support/play';
+  topOverlay,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -47,8 +51,8 @@ async function answerAndReturn(page: Page, answer: 'Si' | 'No') {
 describe('"Moneda Preferida" with plays in the cart', () => {
   test('asks before emptying the cart; "No" keeps cart and currency, "Si" empties it', async () => {
     const journey = await journeys.start();
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
+    const now = await setClocks(journey, officeMorning);
+    const { session } = await openDesk(journey);
     const [first, second] = session.moneda;
     if (!first?.CODE || !second?.CODE) throw new Error('the demo office sells in two currencies');
     const page = await signedIn(journey);

@@ -3,16 +3,23 @@ import { describe, expect, test } from 'vitest';
 import { animalsOfList } from '../../src/core/play/animalsShown';
 import { Tipo } from '../../src/core/protocol/enums';
 import { capilize } from '../../src/core/text/capilize';
-import { journeyPerTest, shown, signOut, visiblePage } from './support/operator';
-import { demoSession, fixClocks, openTab, signedIn } from './support/play';
 import {
   addPlays,
-  chooseProductDraws,
+  chooseDraws,
   confirmation,
+  journeyPerTest,
+  officeMorning,
+  openDesk,
   openProduct,
   openSendScreen,
+  openTab,
   sendWith,
-} from './support/sale';
+  setClocks,
+  shown,
+  signedIn,
+  signOut,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -22,14 +29,14 @@ const hiddenOutlets = (page: Page) => page.locator('ion-router-outlet[aria-hidde
 describe('the screen stays in the accessibility tree', () => {
   test('after preview, back, continue, a new play and sign-out, roles are found again', async () => {
     const journey = await journeys.start({ browser: { timezoneId: 'America/Caracas' } });
-    const now = await fixClocks(journey);
-    const session = await demoSession(journey);
+    const now = await setClocks(journey, officeMorning);
+    const { session } = await openDesk(journey);
     const page = await signedIn(journey);
     const { name, draws, times } = openProduct(session, Tipo.O, now);
     const [animal] = animalsOfList(session.signos_ani, draws[0]?.LISTA);
     if (!animal) throw new Error('the demo office lists no animal');
     const pick = async () => {
-      await chooseProductDraws(page, name, times.slice(0, 1));
+      await chooseDraws(page, name, times.slice(0, 1));
       const grid = await openTab(page, 'Signos');
       await grid
         .getByRole('button', { name: `${animal.CODSIG} ${capilize(animal.NAME ?? '')}` })

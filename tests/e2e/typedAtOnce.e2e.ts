@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { atHome, atLogin, journeyPerTest, shown } from './support/operator';
-import { MORNING, openCounter, openSearch, setClocks, Tipo } from './support/tickets';
+import { Tipo } from '../../src/core/protocol/enums';
+import {
+  atHome,
+  atLogin,
+  fridayMorning,
+  journeyPerTest,
+  openDesk,
+  openSearch,
+  setClocks,
+  shown,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -29,8 +38,8 @@ describe('fields read what was typed, however fast', () => {
   test('a serial pasted with blanks keeps its digits, and "Buscar" finds the ticket', async () => {
     const journey = await journeys.start({ browser: { timezoneId: 'America/Caracas' } });
     const { page, demo } = journey;
-    await setClocks(journey, MORNING);
-    const counter = await openCounter(journey.stack);
+    await setClocks(journey, fridayMorning, { running: true });
+    const counter = await openDesk(journey.stack);
     const noon = counter.draw('LOTTO ACTIVO 12:00 PM');
     const { serial } = await counter.sell(Tipo.O, (c) => c.animals([noon], [6], 10));
     await page.goto('/');

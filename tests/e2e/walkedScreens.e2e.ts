@@ -1,8 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { defaultPrinter, simulatorControl, topOverlay } from './harness';
-import { expectAccessible, shot, signInAs, startAt } from './support/backoffice';
-import { chooseFromMenu, journeyPerTest, shown, visiblePage } from './support/operator';
+import {
+  chooseFromMenu,
+  defaultPrinter,
+  expectAccessible,
+  journeyPerTest,
+  officeZone,
+  setClocks,
+  shot,
+  shown,
+  signedIn,
+  simulatorControl,
+  topOverlay,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 const NOW = '2026-05-09T10:00:00-04:00';
@@ -28,15 +39,14 @@ function accessibilityLog(page: Page) {
 
 describe.each(['light', 'dark'] as const)('screens off the sale path (%s)', (theme) => {
   test('menu, first tab, options, printer, wallet currencies and inbox pass axe', async () => {
-    const journey = await startAt(
-      (options) =>
-        journeys.start({
-          ...options,
-          browser: { ...options?.browser, standIns: { printers: [defaultPrinter] } },
-        }),
-      'phone',
-      NOW,
-    );
+    const journey = await journeys.start({
+      browser: {
+        viewport: 'phone',
+        timezoneId: officeZone,
+        standIns: { printers: [defaultPrinter] },
+      },
+    });
+    await setClocks(journey, NOW);
     const { page, stack } = journey;
     const look = { viewport: 'phone', theme };
     const axe = accessibilityLog(page);
@@ -47,7 +57,7 @@ describe.each(['light', 'dark'] as const)('screens off the sale path (%s)', (the
       amount: 100,
       at: '2026-05-09T09:58:00-04:00',
     });
-    await signInAs(journey, theme);
+    await signedIn(journey, { theme });
 
     await axe.check('first tab');
     await shot(page, look, 'walk-home');
