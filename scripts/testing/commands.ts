@@ -35,7 +35,8 @@ export function npm(args: readonly string[], env: Record<string, string> = {}): 
   const child = spawn('npm', args, {
     cwd: root,
     detached: true,
-    env: { ...process.env, ...env },
+    // Plain text to match against: CI=true turns colours on in Vite's and npm's output.
+    env: { ...process.env, NO_COLOR: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let text = '';
