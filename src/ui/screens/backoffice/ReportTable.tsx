@@ -23,7 +23,7 @@ export interface ReportColumn<T> {
   readonly padding?: number;
 }
 
-export interface ReportTableProps<T> {
+export interface ReportTableProps<T extends object> {
   readonly columns: readonly ReportColumn<T>[];
   readonly rows: readonly T[];
   /** The shared sort column's position; its header carries the descending mark. */
@@ -47,14 +47,35 @@ function cellText<T>(column: ReportColumn<T>, row: T): string {
 
 /**
  * Each column's least width: its longest text, header or cell, so no amount is ever cut. Every row
- * is a grid of its own, so the widths come from the rows' texts rather than from the layout.
+ * is a grid of its own, so the widths come from the rows' texts rather than from the layout. A
+ * row's text lengths are kept with the row: a sort reorders the same rows, so nothing is read again.
  */
-function leastWidths<T>(columns: readonly ReportColumn<T>[], rows: readonly T[]): string[] {
-  return columns.map((column) => {
-    const longest = rows.reduce((most, row) => Math.max(most, cellText(column, row).length), 0);
-    const head = `${column.header.length}ch + ${column.sortable ? sortRoom : 0}px`;
-    return `max(calc(${head}), calc(${longest}ch + ${column.padding ?? 0}px))`;
-  });
+function useLeastWidths<T extends object>(
+  columns: readonly ReportColumn<T>[],
+  rows: readonly T[],
+): string[] {
+  const kept = useRef<{ columns: readonly ReportColumn<T>[]; lengths: WeakMap<T, number[]> }>(
+    undefined,
+  );
+  return useMemo(() => {
+    if (kept.current?.columns !== columns) kept.current = { columns, lengths: new WeakMap() };
+    const { lengths } = kept.current;
+    const longest = columns.map(() => 0);
+    for (const row of rows) {
+      let own = lengths.get(row);
+      if (!own) {
+        own = columns.map((column) => cellText(column, row).length);
+        lengths.set(row, own);
+      }
+      own.forEach((length, i) => {
+        if (length > (longest[i] ?? 0)) longest[i] = length;
+      });
+    }
+    return columns.map((column, i) => {
+      const head = `${column.header.length}ch + ${column.sortable ? sortRoom : 0}px`;
+      return `max(calc(${head}), calc(${longest[i] ?? 0}ch + ${column.padding ?? 0}px))`;
+    });
+  }, [columns, rows]);
 }
 
 /**
@@ -62,7 +83,13 @@ function leastWidths<T>(columns: readonly ReportColumn<T>[], rows: readonly T[])
  * scrolls without delay. Sortable headers are buttons; the sort column shows the descending mark
  * (sorting is always from the greatest value down).
  */
-export function ReportTable<T>({ columns, rows, sortColumn, onSort, label }: ReportTableProps<T>) {
+export function ReportTable<T extends object>({
+  columns,
+  rows,
+  sortColumn,
+  onSort,
+  label,
+}: ReportTableProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -70,7 +97,7 @@ export function ReportTable<T>({ columns, rows, sortColumn, onSort, label }: Rep
     estimateSize: () => rowHeight,
     overscan: 8,
   });
-  const least = useMemo(() => leastWidths(columns, rows), [columns, rows]);
+  const least = useLeastWidths(columns, rows);
   const template = {
     gridTemplateColumns: columns
       .map((c, i) => `minmax(${least[i] ?? '0px'}, ${c.width ?? 1}fr)`)
