@@ -9,7 +9,7 @@
 import { Cart, client, draw, post, signIn, start } from '../server/simulator/contract/harness';
 import { Tipo } from '../src/core/protocol/enums';
 import type { CalendarDate } from '../src/core/protocol/requests';
-import type { Datum } from '../src/core/protocol/session';
+import type { Datum, Sorteo } from '../src/core/protocol/session';
 import { TicketGenerator } from '../src/core/play/ticketGenerator';
 import { FakeClock } from '../src/platform/fake/clock';
 import { FakeNetwork } from '../src/platform/fake/network';
@@ -53,18 +53,13 @@ async function main(): Promise<void> {
 
   const ours = client(sim);
   const ourSession: Datum = await signIn(ours);
-  const baseline: number[] = [];
-  const checks: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    let started = performance.now();
-    await ours.ticketReport(today, today, '1');
-    baseline.push(performance.now() - started);
-
+  /** A sale of one animal on one draw, by our terminal, whose answer the simulator will lose. */
+  const saleOf = (on: Sorteo, animal: number) => {
     const cart = new TicketGenerator();
     cart._ticketList.push(
-      ...new Cart(ourSession).animals([draws[0]!], [animals[0] ?? 0], 20).generator._ticketList,
+      ...new Cart(ourSession).animals([on], [animal], 20).generator._ticketList,
     );
-    const sale = new SaleSates({
+    return new SaleSates({
       service: ours,
       cart,
       productType: { tipo: Tipo.O },
@@ -74,6 +69,15 @@ async function main(): Promise<void> {
       network: new FakeNetwork(),
       session: () => ({ saveData: ourSession }),
     });
+  };
+  const baseline: number[] = [];
+  const checks: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    let started = performance.now();
+    await ours.ticketReport(today, today, '1');
+    baseline.push(performance.now() - started);
+
+    const sale = saleOf(draws[0]!, animals[0] ?? 0);
     // Kept from an earlier run: the server's time now is unknown, so the whole day is a candidate.
     sale.sessionChanged(run % 2 === 1);
     await post(sim, '/__sim/faults', { path: '/movil/ventaani', kind: 'lost-answer' });
@@ -89,21 +93,7 @@ async function main(): Promise<void> {
   }
   // The worst case: the request was dropped before it was served, so no ticket is ours and every
   // candidate's details are read, up to the check's limit.
-  const cart = new TicketGenerator();
-  cart._ticketList.push(
-    ...new Cart(ourSession).animals([draws[1] ?? session.sorteos[0]!], [animals[2] ?? 0], 20)
-      .generator._ticketList,
-  );
-  const unsold = new SaleSates({
-    service: ours,
-    cart,
-    productType: { tipo: Tipo.O },
-    currency: { moneda: ourSession.moneda[0]! },
-    total: { total: 20 },
-    clock: new FakeClock(new Date('2024-05-10T10:30:00-04:00')),
-    network: new FakeNetwork(),
-    session: () => ({ saveData: ourSession }),
-  });
+  const unsold = saleOf(draws[1] ?? session.sorteos[0]!, animals[2] ?? 0);
   unsold.sessionChanged(true);
   await post(sim, '/__sim/faults', { path: '/movil/ventaani', kind: 'drop' });
   const before = await requests(sim);
