@@ -8,9 +8,12 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { Tipo } from '../src/core/protocol/enums';
 import {
+  atHome,
   fakeCameraArgs,
   openBrowser,
   openDesk,
+  openSearch,
+  signIn,
   startTestStack,
   writeQrFrame,
 } from '../tests/e2e/harness';
@@ -72,12 +75,9 @@ try {
     await browser.context.grantPermissions(['camera']);
     const page = browser.page;
     await page.goto('/');
-    await page.getByLabel('Usuario', { exact: true }).fill(stack.demo.user);
-    await page.getByLabel('Contraseña', { exact: true }).fill(stack.demo.password);
-    await page.getByRole('button', { name: 'INGRESAR' }).click();
-    await page.getByText('Datos de la sesion').waitFor();
-    await page.getByRole('button', { name: 'Opciones' }).first().click();
-    await page.getByText('Buscar Ticket', { exact: true }).click();
+    await signIn(page, stack.demo.user, stack.demo.password);
+    await atHome(page);
+    await openSearch(page);
     // Each scan starts with no ticket shown: a search for a serial never sold clears the card.
     const empty = page
       .locator('.ion-page:not(.ion-page-hidden)')

@@ -16,6 +16,8 @@ import { quickRepeat } from '../src/core/tickets/quickRepeat';
 // The harness modules themselves: its index also brings the test runner's helpers.
 import { openBrowser } from '../tests/e2e/harness/browser';
 import { openDesk } from '../tests/e2e/harness/desk';
+import { atHome, signIn } from '../tests/e2e/harness/operator';
+import { openSearch } from '../tests/e2e/harness/tickets';
 import { startTestStack } from '../tests/e2e/harness/stack';
 import { median } from './support/timing';
 
@@ -201,12 +203,9 @@ async function browserFigures(): Promise<void> {
     const small = await counter.sell(Tipo.Z, (c) => c.numbers([draw], [['123', 1]], 10));
     const page = browser.page;
     await page.goto('/');
-    await page.getByLabel('Usuario', { exact: true }).fill(stack.demo.user);
-    await page.getByLabel('Contraseña', { exact: true }).fill(stack.demo.password);
-    await page.getByRole('button', { name: 'INGRESAR' }).click();
-    await page.getByText('Datos de la sesion').waitFor();
-    await page.getByRole('button', { name: 'Opciones' }).first().click();
-    await page.getByText('Buscar Ticket', { exact: true }).click();
+    await signIn(page, stack.demo.user, stack.demo.password);
+    await atHome(page);
+    await openSearch(page);
     const field = page.getByRole('textbox', { name: 'Ej. 050466' });
     const find = async (s: string) => {
       await field.fill(s);
