@@ -1,11 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPopover,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPopover, IonSpinner } from '@ionic/react';
 import { addOutline, checkmarkCircle, removeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { accepted, balanceText, movementView } from '../../../core/backoffice/walletRows';
@@ -21,6 +14,7 @@ import { LoadingWidget } from '../../components/LoadingWidget';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { useFailureRule } from './useFailureRule';
+import { IonBackButton } from '../../toolkit/BackButton';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
 import { useSession } from '../../hooks/useSession';
 import './backoffice.css';
