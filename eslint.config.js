@@ -90,6 +90,7 @@ const toolkitWrappers = {
     ...['Avatar', 'Card', 'CardContent', 'Segment', 'SegmentButton', 'Accordion'],
     ...['AccordionGroup', 'Toggle', 'Modal', 'Fab', 'FabList', 'FabButton', 'Toast', 'Refresher'],
     ...['RefresherContent', 'Datetime', 'Tabs', 'Tab', 'TabBar', 'TabButton', 'BackButton'],
+    ...['Popover'],
   ]
     .map((element) => `Ion${element}`)
     .concat('useIonModal', 'useIonToast', 'useIonAlert'),
