@@ -6,8 +6,8 @@ import { chromium } from 'playwright-core';
 import { gzippedBytes, loadOnce, loginReady, serve } from '../bench/support/firstLoadFiles';
 import { chromiumFlags, chromiumPath } from '../tests/e2e/harness/chromium';
 
-/** Bytes, gzipped: about 4 kB above the first load when it was set (204,183 bytes). */
-const budgetBytes = 208_000;
+/** Bytes, gzipped: about 4 kB above the first load when it was set (185,190 bytes). */
+const budgetBytes = 189_000;
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

@@ -1,5 +1,6 @@
-// First: the settings request starts before the other modules are evaluated.
+// First: the settings request and the secure reads start before the other modules are evaluated.
 import { earlySettings } from './platform/web/earlySettings';
+import { earlySecrets } from './platform/web/earlySecrets';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,6 +11,7 @@ import {
   setcertificado,
 } from './platform/web/startup';
 import { createAppState } from './state/createAppState';
+import { buildFirstScreenHolders } from './state/firstScreenHolders';
 import { installationSettings } from './state/installationSettings';
 import { VelqorMovilApp } from './ui/App';
 import { measureOnlyFieldsWithStartContent } from './ui/toolkit/fieldMeasure';
@@ -36,8 +38,12 @@ async function start(settingsText: Promise<string>): Promise<void> {
     root.render(<StartFailure onRetry={() => void start(fetchInstallationSettings())} />);
     return;
   }
-  const platform = createWebPlatform();
+  // The first screen hangs on the terminal's provisioning. Waiting for the early reads here lets
+  // their last steps run on an idle thread, not one by one between the first drawing's long tasks.
+  await earlySecrets.earlyReadsEnded();
+  const platform = createWebPlatform(earlySecrets);
   const registry = createAppState(platform, settings);
+  buildFirstScreenHolders(registry);
   root.render(
     <StrictMode>
       <VelqorMovilApp services={{ registry, platform }} setcertificado={setcertificado} />

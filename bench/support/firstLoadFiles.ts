@@ -38,12 +38,12 @@ export const minimalReady = ['form input', 'form button'];
 export function watchReady(selectors: readonly string[]): string {
   return `(() => {
     const selectors = ${JSON.stringify(selectors)};
-    const visible = (selector) => {
-      const element = document.querySelector(selector);
-      return element !== null && element.getBoundingClientRect().height > 0;
-    };
+    const present = (selector) => document.querySelector(selector) !== null;
+    const visible = (selector) => document.querySelector(selector).getBoundingClientRect().height > 0;
+    // Sizes are read only once every selector matches: reading one forces a layout, and a layout
+    // forced on every change would slow the very start it measures.
     const observer = new MutationObserver(() => {
-      if (window.__firstLoad || !selectors.every(visible)) return;
+      if (window.__firstLoad || !selectors.every(present) || !selectors.every(visible)) return;
       const ms = performance.now();
       const files = performance
         .getEntriesByType('resource')

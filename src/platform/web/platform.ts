@@ -15,13 +15,14 @@ import { webVibration } from './vibration';
 /**
  * Every port on the browser's facilities; the printers' and the camera's adapters load when first
  * used. The key store and biometrics share one fingerprint
- * credential, so a confirmed check unlocks the key that decrypts the stored credentials.
+ * credential, so a confirmed check unlocks the key that decrypts the stored credentials. The secure
+ * storage may come already reading (`earlySecrets`).
  */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(secureStorage = new WebSecureStorage()): Platform {
   const fingerprint = new FingerprintKey();
   return {
     preferences: new WebPreferences(),
-    secureStorage: new WebSecureStorage(),
+    secureStorage,
     keyStore: new WebKeyStore(fingerprint),
     biometrics: new WebBiometrics(fingerprint),
     usbPrinter: lazyPort<UsbPrinter>(

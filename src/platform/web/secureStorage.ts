@@ -18,22 +18,33 @@ const encoder = new TextEncoder();
  */
 export class WebSecureStorage implements SecureStorage {
   private key: Promise<CryptoKey> | undefined;
+  /** Reads begun before anyone asked, each handed to the first `get` of its entry. */
+  private readonly early = new Map<string, Promise<string | undefined>>();
 
-  async get(name: string): Promise<string | undefined> {
-    const sealed = await get<Sealed>(name, secretsStore);
-    if (!sealed) return undefined;
-    try {
-      const params = { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) };
-      const plain = await crypto.subtle.decrypt(params, await this.sealingKey(), sealed.data);
-      return new TextDecoder().decode(plain);
-    } catch (error) {
-      // Sealed under a key that is gone (site data partly cleared): it can never open again.
-      if (error instanceof DOMException && error.name === 'OperationError') return undefined;
-      throw error;
-    }
+  /**
+   * Begins reading `name` now, so that the start's first `get` of it finds the value read while
+   * the rest of the app was loading. A `set` or `delete` of the entry first drops the early read.
+   */
+  prefetch(name: string): void {
+    const read = this.read(name);
+    // Read by the first `get`, if any comes; until then a failure is no unhandled rejection.
+    read.catch(() => undefined);
+    this.early.set(name, read);
+  }
+
+  /** Resolves once every early read has ended, read or failed. */
+  async earlyReadsEnded(): Promise<void> {
+    await Promise.allSettled(this.early.values());
+  }
+
+  get(name: string): Promise<string | undefined> {
+    const early = this.early.get(name);
+    this.early.delete(name);
+    return early ?? this.read(name);
   }
 
   async set(name: string, value: string): Promise<void> {
+    this.early.delete(name);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const params = { name: 'AES-GCM', iv, additionalData: encoder.encode(name) };
     const data = await crypto.subtle.encrypt(
@@ -45,7 +56,27 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   delete(name: string): Promise<void> {
+    this.early.delete(name);
     return del(name, secretsStore);
+  }
+
+  private async read(name: string): Promise<string | undefined> {
+    // The key is looked up beside the entry rather than after it: one wait for the database, not two.
+    const key = this.sealingKey();
+    const sealed = await get<Sealed>(name, secretsStore);
+    if (!sealed) {
+      key.catch(() => undefined);
+      return undefined;
+    }
+    try {
+      const params = { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) };
+      const plain = await crypto.subtle.decrypt(params, await key, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch (error) {
+      // Sealed under a key that is gone (site data partly cleared): it can never open again.
+      if (error instanceof DOMException && error.name === 'OperationError') return undefined;
+      throw error;
+    }
   }
 
   private sealingKey(): Promise<CryptoKey> {
