@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useRecycledSlots } from './recycledSlots';
+import { useElementOrder, useRecycledSlots } from './recycledSlots';
 import './VirtualList.css';
 
 export interface VirtualListProps<T> {
@@ -82,7 +82,7 @@ export function VirtualList<T>({
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
-    overscan: 4,
+    overscan: 1,
   });
   const virtualItems = virtualizer.getVirtualItems();
   // Items of fixed height take the elements of those scrolled away: updating them in place costs
@@ -90,6 +90,13 @@ export function VirtualList<T>({
   const slots = useRecycledSlots(
     virtualItems.filter((row) => exact(items[row.index] as T)).map((row) => row.index),
   );
+  const drawn = new Map(
+    virtualItems.map((row) => {
+      const slot = slots.get(row.index);
+      return [slot === undefined ? String(row.key) : `slot ${slot}`, row] as const;
+    }),
+  );
+  const order = useElementOrder([...drawn.keys()], virtualizer.isScrolling);
   return (
     <div
       ref={scroller}
@@ -99,12 +106,12 @@ export function VirtualList<T>({
       tabIndex={0}
     >
       <div className="virtual-list__space" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualItems.map((row) => {
+        {order.map((key) => {
+          const row = drawn.get(key) as VirtualItem;
           const item = items[row.index] as T;
-          const slot = slots.get(row.index);
           return (
             <div
-              key={slot === undefined ? row.key : `slot ${slot}`}
+              key={key}
               data-index={row.index}
               // Measuring an item forces a layout while the frame is being drawn.
               ref={exact(item) ? undefined : virtualizer.measureElement}

@@ -16,7 +16,7 @@ import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useFolded } from '../../hooks/useFolded';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
-import { AnimalTile, LotteryHeader, NumberChip } from './lotteryParts';
+import { AnimalTile, LotteryHeader, NumberChip, playName } from './lotteryParts';
 import { PlaysFrame } from './PlaysFrame';
 import { RepeatAmountDialog } from './RepeatAmountDialog';
 import { RepeatTicketModal } from './RepeatTicketModal';
@@ -220,12 +220,19 @@ export function RepeatTicketPage() {
                     <div
                       className={`repeat-plays${item.animals ? ' repeat-plays--animals' : ''}${item.last ? ' repeat-plays--last' : ''}`}
                     >
-                      {item.rows.map((row, i) =>
-                        item.animals ? (
-                          <AnimalTile key={i} row={row} />
-                        ) : (
-                          <NumberChip key={i} row={row} />
-                        ),
+                      {item.animals ? (
+                        item.rows.map((row, i) => <AnimalTile key={i} row={row} />)
+                      ) : (
+                        <>
+                          {/* One text for the row's chips: a hidden text per chip would double
+                              what a jump through the list lays out. */}
+                          <span className="visually-hidden">
+                            {item.rows.map(playName).join(', ')}
+                          </span>
+                          {item.rows.map((row, i) => (
+                            <NumberChip key={i} row={row} silent />
+                          ))}
+                        </>
                       )}
                     </div>
                   );

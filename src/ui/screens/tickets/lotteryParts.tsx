@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, warningOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { loteryIcon } from '../../../core/icons/logos';
 import { selectIcon } from '../../../core/icons/pictures';
 import type { DetailsDatum } from '../../../core/protocol/details';
 import { atSpacecapilize, capilize } from '../../../core/text/capilize';
 import { asset } from '../../components/asset';
+import { pictureClass } from '../play/cart/pictureClasses';
 import './tickets.css';
 import './lotteryParts.css';
 
@@ -79,19 +80,38 @@ export function AnimalTile({ row }: { readonly row: DetailsDatum }) {
   );
 }
 
+/** What a number play reads out: its number and, when it has one, its sign. */
+export function playName(row: DetailsDatum): string {
+  const sign = row.nom_sig ?? '';
+  return sign === '' ? (row.num_jugada ?? '') : `${row.num_jugada ?? ''} ${capilize(sign)}`;
+}
+
 /**
  * A number play: a chip with the number and, when it has one, the picture of its sign. The picture
- * is the chip's background and the sign's name is read out only: a ticket's screen shows hundreds of
- * these chips, each kept to two elements.
+ * is the chip's background, from a class shared by every chip of that sign, and the sign's name is
+ * read out only: a ticket's screen shows hundreds of these chips. `silent` leaves the reading to the
+ * chip's row (see {@link playName}), and the chip is then one element.
  */
-export function NumberChip({ row }: { readonly row: DetailsDatum }) {
+export function NumberChip({
+  row,
+  silent = false,
+}: {
+  readonly row: DetailsDatum;
+  readonly silent?: boolean;
+}) {
   const sign = row.nom_sig ?? '';
-  if (sign === '') return <span className="chip number-chip">{row.num_jugada ?? ''}</span>;
-  const picture = { '--picture': `url("${asset(selectIcon(sign).path)}")` } as CSSProperties;
+  const signed = sign !== '';
   return (
-    <span className="chip number-chip number-chip--signed" style={picture}>
+    <span
+      className={
+        signed
+          ? `chip number-chip number-chip--signed ${pictureClass(asset(selectIcon(sign).path))}`
+          : 'chip number-chip'
+      }
+      aria-hidden={silent || undefined}
+    >
       {row.num_jugada ?? ''}
-      <span className="visually-hidden">{` ${capilize(sign)}`}</span>
+      {signed && !silent && <span className="visually-hidden">{` ${capilize(sign)}`}</span>}
     </span>
   );
 }
