@@ -11,6 +11,7 @@ import {
   officeZone,
   openDesk,
   openSearch,
+  scrollListTo,
   screenshot,
   searchScreen,
   setClocks,
@@ -98,7 +99,7 @@ describe('ticket screens on both viewports and themes', () => {
 
     await fromTicketMenu(page, 'Detalles del Ticket');
     const details = visiblePage(page);
-    await shown(details.locator('.detail-line--prized'));
+    await scrollListTo(page, details.locator('.detail-line--prized'));
     await look('details');
     await details.locator('ion-back-button').click();
     await shown(searchScreen(page).card);
