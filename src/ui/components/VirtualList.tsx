@@ -30,6 +30,12 @@ export interface VirtualListProps<T> {
    * every item is measured.
    */
   readonly exact?: (item: T) => boolean;
+  /**
+   * What an item drawn at its estimated height looks like apart from its text (its pictures, its
+   * marks): an item scrolled into view takes the elements of an item of the same shape scrolled away
+   * where there is one, so that only its text is drawn anew. Default: one shape for all.
+   */
+  readonly shape?: (item: T) => string;
   readonly className?: string;
   /** The list's name; the list takes the keyboard focus so that it can be scrolled by keys. */
   readonly label: string;
@@ -52,6 +58,7 @@ const Row = memo(
 );
 
 const measureAll = () => false;
+const oneShape = () => '';
 
 /**
  * A scrolling list that draws only the items on screen (and a few around them), so a ticket of
@@ -63,6 +70,7 @@ export function VirtualList<T>({
   itemKey,
   render,
   exact = measureAll,
+  shape = oneShape,
   className,
   label,
 }: VirtualListProps<T>) {
@@ -89,6 +97,13 @@ export function VirtualList<T>({
   // far less than building new ones.
   const slots = useRecycledSlots(
     virtualItems.filter((row) => exact(items[row.index] as T)).map((row) => row.index),
+    {
+      inPlace: true,
+      shapeOf: (index) => {
+        const item = items[index];
+        return item === undefined ? '' : shape(item);
+      },
+    },
   );
   const drawn = new Map(
     virtualItems.map((row) => {

@@ -16,7 +16,7 @@ import { usePlatform, useRegistry } from '../../hooks/appContext';
 import { useFolded } from '../../hooks/useFolded';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
-import { AnimalTile, LotteryHeader, NumberChip, playName } from './lotteryParts';
+import { AnimalTile, LotteryHeader, NumberChip } from './lotteryParts';
 import { PlaysFrame } from './PlaysFrame';
 import { RepeatAmountDialog } from './RepeatAmountDialog';
 import { RepeatTicketModal } from './RepeatTicketModal';
@@ -88,6 +88,12 @@ function itemKey(item: Item): string {
 
 /** Rows of plays have fixed heights; a header's name and the chosen draws may wrap. */
 const exact = (item: Item) => item.kind === 'plays';
+
+/** A row of plays looks like another with the same pictures and the same ends. */
+function shape(item: Item): string {
+  if (item.kind !== 'plays') return item.kind;
+  return `${item.animals} ${item.last} ${item.rows.map((r) => r.nom_sig ?? '').join('/')}`;
+}
 
 /** "Repetición Rapida": the old ticket's lotteries on the same draws, where still open. */
 function useQuickRepeat(rows: readonly DetailsDatum[], fixedTime: Date, amount: number) {
@@ -186,6 +192,7 @@ export function RepeatTicketPage() {
             estimate={estimate}
             itemKey={itemKey}
             exact={exact}
+            shape={shape}
             render={(item) => {
               switch (item.kind) {
                 case 'header':
@@ -220,19 +227,12 @@ export function RepeatTicketPage() {
                     <div
                       className={`repeat-plays${item.animals ? ' repeat-plays--animals' : ''}${item.last ? ' repeat-plays--last' : ''}`}
                     >
-                      {item.animals ? (
-                        item.rows.map((row, i) => <AnimalTile key={i} row={row} />)
-                      ) : (
-                        <>
-                          {/* One text for the row's chips: a hidden text per chip would double
-                              what a jump through the list lays out. */}
-                          <span className="visually-hidden">
-                            {item.rows.map(playName).join(', ')}
-                          </span>
-                          {item.rows.map((row, i) => (
-                            <NumberChip key={i} row={row} silent />
-                          ))}
-                        </>
+                      {item.rows.map((row, i) =>
+                        item.animals ? (
+                          <AnimalTile key={i} row={row} />
+                        ) : (
+                          <NumberChip key={i} row={row} />
+                        ),
                       )}
                     </div>
                   );

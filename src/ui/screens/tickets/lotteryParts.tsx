@@ -80,38 +80,21 @@ export function AnimalTile({ row }: { readonly row: DetailsDatum }) {
   );
 }
 
-/** What a number play reads out: its number and, when it has one, its sign. */
-export function playName(row: DetailsDatum): string {
-  const sign = row.nom_sig ?? '';
-  return sign === '' ? (row.num_jugada ?? '') : `${row.num_jugada ?? ''} ${capilize(sign)}`;
-}
-
 /**
- * A number play: a chip with the number and, when it has one, the picture of its sign. The picture
- * is the chip's background, from a class shared by every chip of that sign, and the sign's name is
- * read out only: a ticket's screen shows hundreds of these chips. `silent` leaves the reading to the
- * chip's row (see {@link playName}), and the chip is then one element.
+ * A number play: a chip with the number and, when it has one, the picture of its sign. The chip is
+ * one element, a screen of a ticket shows hundreds of them: the picture is its background, from a
+ * class shared by every chip of that sign, and the sign's name is read out only, from the
+ * alternative text of the chip's generated content.
  */
-export function NumberChip({
-  row,
-  silent = false,
-}: {
-  readonly row: DetailsDatum;
-  readonly silent?: boolean;
-}) {
+export function NumberChip({ row }: { readonly row: DetailsDatum }) {
   const sign = row.nom_sig ?? '';
-  const signed = sign !== '';
+  if (sign === '') return <span className="chip number-chip">{row.num_jugada ?? ''}</span>;
   return (
     <span
-      className={
-        signed
-          ? `chip number-chip number-chip--signed ${pictureClass(asset(selectIcon(sign).path))}`
-          : 'chip number-chip'
-      }
-      aria-hidden={silent || undefined}
+      className={`chip number-chip number-chip--signed ${pictureClass(asset(selectIcon(sign).path))}`}
+      data-sign={` ${capilize(sign)}`}
     >
       {row.num_jugada ?? ''}
-      {signed && !silent && <span className="visually-hidden">{` ${capilize(sign)}`}</span>}
     </span>
   );
 }
