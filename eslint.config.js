@@ -89,7 +89,8 @@ const toolkitWrappers = {
     ...['Header', 'Toolbar', 'Title', 'Buttons', 'List', 'Item', 'ItemDivider', 'Label', 'Note'],
     ...['Avatar', 'Card', 'CardContent', 'Segment', 'SegmentButton', 'Accordion'],
     ...['AccordionGroup', 'Toggle', 'Modal', 'Fab', 'FabList', 'FabButton', 'Toast', 'Refresher'],
-    ...['RefresherContent', 'Datetime'],
+    ...['RefresherContent', 'Datetime', 'Tabs', 'Tab', 'TabBar', 'TabButton', 'BackButton'],
+    ...['Popover'],
   ]
     .map((element) => `Ion${element}`)
     .concat('useIonModal', 'useIonToast', 'useIonAlert'),

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig, type Plugin } from 'vite';
 import { precompress } from './scripts/precompress';
+import { pureToolkitWrappers } from './scripts/pureToolkitWrappers';
 import { SHELL_PREFIX, type Shell } from './src/sw/cachePolicy';
 
 interface PackageJson {
@@ -115,7 +116,7 @@ function serviceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), serviceWorker(), precompress()],
+  plugins: [react(), pureToolkitWrappers(), serviceWorker(), precompress()],
   define: {
     __APP_NAME__: JSON.stringify(displayName(pkg.name)),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -13,11 +13,14 @@ import { createAppState } from './state/createAppState';
 import { installationSettings } from './state/installationSettings';
 import { VelqorMovilApp } from './ui/App';
 import { measureOnlyFieldsWithStartContent } from './ui/toolkit/fieldMeasure';
+import { defineRippleEffect } from './ui/toolkit/rippleEffect';
 import { StartFailure } from './ui/StartFailure';
+import { dismissSplashWithFirstScreen, removeSplash } from './ui/startSplash';
 
 // Material look on every device; texts from the server are never read as markup.
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
 measureOnlyFieldsWithStartContent();
+defineRippleEffect();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
@@ -29,6 +32,7 @@ async function start(settingsText: Promise<string>): Promise<void> {
   try {
     settings = installationSettings(await settingsText);
   } catch {
+    removeSplash();
     root.render(<StartFailure onRetry={() => void start(fetchInstallationSettings())} />);
     return;
   }
@@ -41,5 +45,6 @@ async function start(settingsText: Promise<string>): Promise<void> {
   );
 }
 
+dismissSplashWithFirstScreen();
 registerServiceWorker();
 void start(earlySettings);

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { atLogin, journeyPerTest, screenshot, shown, visiblePage } from './harness';
+import {
+  atLogin,
+  expectAccessible,
+  journeyPerTest,
+  screenshot,
+  shown,
+  visiblePage,
+} from './harness';
 
 const journeys = journeyPerTest();
 
@@ -81,4 +88,28 @@ describe('first start on a fresh browser', () => {
     await setup.save.click();
     await expectFirstLogin(page, demo.agencyName, demo.agencyKey);
   });
+});
+
+describe('the start page before the bundle', () => {
+  test.each(['phone', 'desktop'] as const)(
+    'on a %s it shows the logo where the sign-in screen draws it, and leaves with that screen',
+    async (viewport) => {
+      const { page } = await journeys.start({ browser: { viewport } });
+      // The bundle held back: what the page draws by itself.
+      await page.route('**/static/*.js', (route) => route.abort());
+      await page.goto('/');
+      const early = page.locator('.start-splash img');
+      await shown(early);
+      const earlyBox = await early.boundingBox();
+      await expectAccessible(page, 'start page without its bundle');
+      await screenshot(page, `start-page-${viewport}`);
+
+      await page.unroute('**/static/*.js');
+      await page.reload();
+      await atLogin(page);
+      const logo = visiblePage(page).locator('.login-frame__logo');
+      expect(await logo.boundingBox()).toEqual(earlyBox);
+      expect(await page.locator('.start-splash').count()).toBe(0);
+    },
+  );
 });

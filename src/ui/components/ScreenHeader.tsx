@@ -1,6 +1,6 @@
-import { IonBackButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { routePaths } from '../routePaths';
+import { IonBackButton } from '../toolkit/BackButton';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../toolkit/elements';
 
 export interface ScreenHeaderProps {

@@ -90,7 +90,7 @@ import * as React from 'react';
 type Events = Record<string, EventName | string>;
 
 /** A React component for the toolkit element `tagName`, defined before its first use. */
-function wrap<I extends HTMLElement, C, E extends Events = Record<never, never>>(
+export function wrap<I extends HTMLElement, C, E extends Events = Record<never, never>>(
   tagName: string,
   elementClass: { new (): I; prototype: I },
   defineCustomElement: () => void,

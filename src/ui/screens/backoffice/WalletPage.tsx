@@ -1,11 +1,5 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPopover,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { ToolkitPopover } from '../../toolkit/ToolkitPopover';
 import { addOutline, checkmarkCircle, removeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { accepted, balanceText, movementView } from '../../../core/backoffice/walletRows';
@@ -21,6 +15,7 @@ import { LoadingWidget } from '../../components/LoadingWidget';
 import { useHolder } from '../../hooks/useHolder';
 import { routePaths } from '../../routePaths';
 import { useFailureRule } from './useFailureRule';
+import { IonBackButton } from '../../toolkit/BackButton';
 import { IonItem, IonLabel, IonList } from '../../toolkit/elements';
 import { useSession } from '../../hooks/useSession';
 import './backoffice.css';
@@ -133,13 +128,11 @@ export function WalletPage() {
               <Glyph id={currencyGlyph(currency.CODE)} slot="icon-only" />
             </IonButton>
             {menuEvent && (
-              <IonPopover
+              <ToolkitPopover
                 className="back-office"
                 isOpen
                 event={menuEvent}
-                // The toolkit marks the pop-up modal; only a dialog may say so.
-                role="dialog"
-                aria-label="Moneda"
+                label="Moneda"
                 onDidDismiss={() => setMenuEvent(undefined)}
               >
                 <IonList lines="none">
@@ -158,7 +151,7 @@ export function WalletPage() {
                     </IonItem>
                   ))}
                 </IonList>
-              </IonPopover>
+              </ToolkitPopover>
             )}
           </div>
         </header>

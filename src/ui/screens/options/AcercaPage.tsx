@@ -1,4 +1,5 @@
-import { IonBackButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonBackButton } from '../../toolkit/BackButton';
 import { screenPictures } from '../../../core/icons/screenPictures';
 import { useAppVersion } from '../../components/AppVersion';
 import { legalNotice } from '../../components/legalNotice';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPopover, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { contrastOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppBarState } from '../../../state/play/AppBarState';
@@ -11,6 +11,7 @@ import { IonItem, IonItemDivider, IonLabel, IonList } from '../../toolkit/elemen
 import { useSession } from '../../hooks/useSession';
 import './MainMenu.css';
 import { useAlert } from '../../toolkit/alert';
+import { ToolkitPopover } from '../../toolkit/ToolkitPopover';
 
 /**
  * The sign-out confirmation: "Si" closes the dialog, starts the sign-out and empties the selection
@@ -68,14 +69,12 @@ export function MainMenu() {
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
-      <IonPopover
+      <ToolkitPopover
         isOpen={openedBy !== undefined}
         event={openedBy}
         onDidDismiss={close}
         className="main-menu"
-        // The toolkit marks the pop-up modal; only a dialog may say so.
-        role="dialog"
-        aria-label="Opciones"
+        label="Opciones"
       >
         {openedBy && (
           <IonList lines="none">
@@ -120,7 +119,7 @@ export function MainMenu() {
             })}
           </IonList>
         )}
-      </IonPopover>
+      </ToolkitPopover>
     </>
   );
 }

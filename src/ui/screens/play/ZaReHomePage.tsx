@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonIcon,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { lazy, Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
 import { glyph, standardIcon, VelqorGlyph, type GlyphId } from '../../../core/icons/glyphs';
@@ -26,6 +18,7 @@ import { routePaths } from '../../routePaths';
 import { HomePage } from './HomePage';
 import { focusableTabs } from '../../toolkit/focusableTabs';
 import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '../../toolkit/elements';
+import { IonTab, IonTabBar, IonTabButton, TabsFrame } from '../../toolkit/Tabs';
 import { dropFocus } from '../../components/dropFocus';
 
 /** The app bar of the first tab. */
@@ -155,33 +148,40 @@ export function ZaReHomePage() {
   useHolder(DodozoState);
   useHolder(TicketListState);
   // Tabs are drawn once first selected, so a tab's screen is loaded only when the operator opens it.
-  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([homeTabs[0]?.id ?? '']));
+  const firstTab = homeTabs[0]?.id ?? '';
+  const [shown, setShown] = useState(firstTab);
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([firstTab]));
   // Before the tab bar below draws itself.
   useLayoutEffect(() => focusableTabs(document), []);
 
-  const onTabChange = (event: CustomEvent<{ tab: string }>) => {
-    const { tab } = event.detail;
+  const showTab = (tab: string) => {
+    if (tab === shown) return;
+    setShown(tab);
     setOpened((previous) => (previous.has(tab) ? previous : new Set([...previous, tab])));
     dropFocus();
   };
 
   return (
     <>
-      <IonTabs onIonTabsDidChange={onTabChange}>
+      <TabsFrame
+        onTabButton={showTab}
+        bar={
+          <IonTabBar slot="bottom" selectedTab={shown}>
+            {homeTabs.map((tab) => (
+              <IonTabButton key={tab.id} tab={tab.id} disabled={!tab.Page}>
+                <Glyph id={tab.glyph(tipo)} />
+                <IonLabel>{tab.label(tipo)}</IonLabel>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        }
+      >
         {homeTabs.map(({ id, Page }) => (
-          <IonTab key={id} tab={id}>
+          <IonTab key={id} tab={id} active={id === shown}>
             {Page && opened.has(id) && <Page />}
           </IonTab>
         ))}
-        <IonTabBar slot="bottom">
-          {homeTabs.map((tab) => (
-            <IonTabButton key={tab.id} tab={tab.id} disabled={!tab.Page}>
-              <Glyph id={tab.glyph(tipo)} />
-              <IonLabel>{tab.label(tipo)}</IonLabel>
-            </IonTabButton>
-          ))}
-        </IonTabBar>
-      </IonTabs>
+      </TabsFrame>
       {register.state === NotifierState.loading && <LoadingWidget />}
     </>
   );

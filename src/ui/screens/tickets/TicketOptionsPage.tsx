@@ -1,11 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonContent,
-  IonIcon,
-  useIonRouter,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import {
   camera,
   cashOutline,
@@ -21,6 +14,7 @@ import { DetailsDialogState } from '../../../state/tickets/DetailsDialogState';
 import { TicketOperations } from '../../../state/tickets/TicketOperations';
 import { TicketSearch, type Notice } from '../../../state/tickets/TicketSearch';
 import { NotifierState } from '../../../state/NotifierState';
+import { IonBackButton } from '../../toolkit/BackButton';
 import { ToolkitFab, ToolkitFabButton, ToolkitFabList } from '../../toolkit/ToolkitFab';
 import { FilteredInput } from '../../components/FilteredInput';
 import { LoadingWidget } from '../../components/LoadingWidget';
