@@ -61,7 +61,7 @@ const measureAll = () => false;
 const oneShape = () => '';
 
 /**
- * A scrolling list that draws only the items on screen (and a few around them), so a ticket of
+ * A scrolling list that draws only the items on screen (and one beyond each edge), so a ticket of
  * thousands of plays keeps the page small. It fills its parent, which must have a height.
  */
 export function VirtualList<T>({
@@ -90,11 +90,12 @@ export function VirtualList<T>({
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
+    // A quick scroll draws every item anew at each frame: each one drawn off screen adds to it.
     overscan: 1,
   });
   const virtualItems = virtualizer.getVirtualItems();
-  // Items of fixed height take the elements of those scrolled away: updating them in place costs
-  // far less than building new ones.
+  // Items of fixed height take the elements of those scrolled away, which stay where they are in
+  // the page while the list scrolls: updating them in place costs far less than building new ones.
   const slots = useRecycledSlots(
     virtualItems.filter((row) => exact(items[row.index] as T)).map((row) => row.index),
     {
