@@ -92,7 +92,7 @@ export function NumberChip({ row }: { readonly row: DetailsDatum }) {
   return (
     <span
       className={`chip number-chip number-chip--signed ${pictureClass(asset(selectIcon(sign).path))}`}
-      data-sign={` ${capilize(sign)}`}
+      data-sign={capilize(sign)}
     >
       {row.num_jugada ?? ''}
     </span>
