@@ -1,4 +1,3 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { Tipo } from '../../src/core/protocol/enums';
 import {
@@ -13,6 +12,7 @@ import {
   officeZone,
   openDesk,
   openSearch,
+  scrollListTo,
   screenshot,
   sellAnimal,
   setClocks,
@@ -95,29 +95,6 @@ describe('ticket search', () => {
   });
 });
 
-/**
- * Scrolls the list of plays half a screen at a time until `locator` is drawn (the list draws only
- * what is on screen), each step once the list has drawn the last one.
- */
-async function scrollTo(page: Page, locator: Locator): Promise<void> {
-  const list = visiblePage(page).locator('.virtual-list');
-  await expect
-    .poll(async () => {
-      if ((await locator.count()) > 0) return true;
-      await list.evaluate(
-        (el) =>
-          new Promise<void>((drawn) => {
-            el.scrollBy(0, el.clientHeight / 2);
-            requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
-          }),
-      );
-      return false;
-    })
-    .toBe(true);
-  await locator.first().scrollIntoViewIfNeeded();
-  await shown(locator);
-}
-
 describe('winners and refunds', () => {
   test('shows prize and refund, details by lottery, pays once, and looks again after a lost answer', async () => {
     const journey = await journeys.start({ browser: { ...caracas, viewport: 'desktop' } });
@@ -150,10 +127,10 @@ describe('winners and refunds', () => {
     await shown(details.getByRole('button', { name: 'Lotto Activo' }));
     await shown(details.getByRole('img', { name: 'Algunas jugadas fueron canceladas' }));
     expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1400);
-    await scrollTo(page, details.locator('.detail-line--prized'));
+    await scrollListTo(page, details.locator('.detail-line--prized'));
     await screenshot(page, 'ticket-details-prized-desktop-dark');
     await expectAccessible(page, 'the details screen');
-    await scrollTo(page, details.locator('.detail-line--refunded'));
+    await scrollListTo(page, details.locator('.detail-line--refunded'));
     expect(await details.locator('.detail-line--refunded').first().innerText()).toMatch(
       /^12:00 PM\nMonto: 5,00/,
     );

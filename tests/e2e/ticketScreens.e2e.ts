@@ -8,9 +8,12 @@ import {
   fridayMorning,
   fromTicketMenu,
   journeyPerTest,
+  officeMorning,
   officeZone,
   openDesk,
+  openDraws,
   openSearch,
+  scrollListTo,
   screenshot,
   searchScreen,
   setClocks,
@@ -19,6 +22,7 @@ import {
   simulatorControl,
   topOverlay,
   visiblePage,
+  zodiacSigns,
   type Theme,
   type ViewportName,
 } from './harness';
@@ -98,7 +102,7 @@ describe('ticket screens on both viewports and themes', () => {
 
     await fromTicketMenu(page, 'Detalles del Ticket');
     const details = visiblePage(page);
-    await shown(details.locator('.detail-line--prized'));
+    await scrollListTo(page, details.locator('.detail-line--prized'));
     await look('details');
     await details.locator('ion-back-button').click();
     await shown(searchScreen(page).card);
@@ -131,5 +135,43 @@ describe('ticket screens on both viewports and themes', () => {
     await fromTicketMenu(page, 'Repetir Jugadas');
     await shown(visiblePage(page).locator('.number-chip'));
     await look('repeat-numbers');
+  });
+});
+
+describe('zodiac plays on the ticket screens', () => {
+  test('a number with a sign reads out both, on the details and the repeat screens', async () => {
+    const journey = await journeys.start({ browser: { timezoneId: officeZone } });
+    await setClocks(journey, officeMorning);
+    const counter = await openDesk(journey);
+    const signs = zodiacSigns(counter.session).slice(0, 2);
+    const plays = [
+      ['123', signs[0]?.CODE ?? 0],
+      ['045', signs[1]?.CODE ?? 0],
+    ] as const;
+    const now = new Date(officeMorning);
+    const [zodiac] = counter.session.productos
+      .filter((p) => /ZOD/.test(p.NAME ?? ''))
+      .flatMap((p) => openDraws(counter.session, p, now));
+    if (!zodiac) throw new Error('no zodiac draw open in the demo catalogue');
+    const { serial } = await counter.sell(Tipo.Z, (c) => c.numbers([zodiac], plays, 10));
+    const page = await signedIn(journey);
+    await openSearch(page);
+    // Read as assistive technology reads the list: the sign's name follows its number.
+    const readOut = new RegExp(
+      plays.map(([n], i) => `${n} ${signs[i]?.NAME ?? ''}`).join('[^]*'),
+      'i',
+    );
+    for (const [action, line] of [
+      ['Detalles del Ticket', '.detail-line'],
+      ['Repetir Jugadas', '.number-chip'],
+    ] as const) {
+      await findTicket(page, serial);
+      await fromTicketMenu(page, action);
+      const screen = visiblePage(page);
+      await shown(screen.locator(line));
+      expect(await screen.getByRole('region', { name: 'Jugadas' }).ariaSnapshot()).toMatch(readOut);
+      await screen.locator('ion-back-button').click();
+      await shown(searchScreen(page).card);
+    }
   });
 });

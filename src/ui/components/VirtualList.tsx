@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useRecycledSlots } from './recycledSlots';
+import { useElementOrder, useRecycledSlots } from './recycledSlots';
 import './VirtualList.css';
 
 export interface VirtualListProps<T> {
@@ -30,6 +30,12 @@ export interface VirtualListProps<T> {
    * every item is measured.
    */
   readonly exact?: (item: T) => boolean;
+  /**
+   * What an item drawn at its estimated height looks like apart from its text (its pictures, its
+   * marks): an item scrolled into view takes the elements of an item of the same shape scrolled away
+   * where there is one, so that only its text is drawn anew. Default: one shape for all.
+   */
+  readonly shape?: (item: T) => string;
   readonly className?: string;
   /** The list's name; the list takes the keyboard focus so that it can be scrolled by keys. */
   readonly label: string;
@@ -52,9 +58,10 @@ const Row = memo(
 );
 
 const measureAll = () => false;
+const oneShape = () => '';
 
 /**
- * A scrolling list that draws only the items on screen (and a few around them), so a ticket of
+ * A scrolling list that draws only the items on screen (and one beyond each edge), so a ticket of
  * thousands of plays keeps the page small. It fills its parent, which must have a height.
  */
 export function VirtualList<T>({
@@ -63,6 +70,7 @@ export function VirtualList<T>({
   itemKey,
   render,
   exact = measureAll,
+  shape = oneShape,
   className,
   label,
 }: VirtualListProps<T>) {
@@ -82,14 +90,29 @@ export function VirtualList<T>({
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
-    overscan: 4,
+    // A quick scroll draws every item anew at each frame: each one drawn off screen adds to it.
+    overscan: 1,
   });
   const virtualItems = virtualizer.getVirtualItems();
-  // Items of fixed height take the elements of those scrolled away: updating them in place costs
-  // far less than building new ones.
+  // Items of fixed height take the elements of those scrolled away, which stay where they are in
+  // the page while the list scrolls: updating them in place costs far less than building new ones.
   const slots = useRecycledSlots(
     virtualItems.filter((row) => exact(items[row.index] as T)).map((row) => row.index),
+    {
+      inPlace: true,
+      shapeOf: (index) => {
+        const item = items[index];
+        return item === undefined ? '' : shape(item);
+      },
+    },
   );
+  const drawn = new Map(
+    virtualItems.map((row) => {
+      const slot = slots.get(row.index);
+      return [slot === undefined ? String(row.key) : `slot ${slot}`, row] as const;
+    }),
+  );
+  const order = useElementOrder([...drawn.keys()], virtualizer.isScrolling);
   return (
     <div
       ref={scroller}
@@ -99,12 +122,12 @@ export function VirtualList<T>({
       tabIndex={0}
     >
       <div className="virtual-list__space" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualItems.map((row) => {
+        {order.map((key) => {
+          const row = drawn.get(key) as VirtualItem;
           const item = items[row.index] as T;
-          const slot = slots.get(row.index);
           return (
             <div
-              key={slot === undefined ? row.key : `slot ${slot}`}
+              key={key}
               data-index={row.index}
               // Measuring an item forces a layout while the frame is being drawn.
               ref={exact(item) ? undefined : virtualizer.measureElement}

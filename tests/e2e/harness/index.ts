@@ -94,7 +94,7 @@ export {
   type StandInOptions,
   type UsbFaults,
 } from './standIns';
-export { findTicket, fromTicketMenu, openSearch, searchScreen } from './tickets';
+export { findTicket, fromTicketMenu, openSearch, scrollListTo, searchScreen } from './tickets';
 export {
   addVirtualAuthenticator,
   type AuthenticatorOptions,

@@ -1,6 +1,7 @@
-// The ticket search screen and its floating menu.
+// The ticket search screen, its floating menu and the lists of plays of a ticket's screens.
 import type { Locator, Page } from 'playwright-core';
 import { shown } from './journey';
+import { visiblePage } from './locators';
 import { chooseFromMenu } from './operator';
 
 /** The ticket search screen's controls. */
@@ -46,4 +47,26 @@ export async function fromTicketMenu(page: Page, name: string): Promise<void> {
   const search = searchScreen(page);
   await search.menu.click();
   await search.action(name).click();
+}
+
+/**
+ * Scrolls the list of plays on screen half a screen at a time until `locator` is drawn (the list
+ * draws only the rows near the screen), each step once the list has drawn the last one, as an
+ * operator would look for a play; then brings it into view.
+ */
+export async function scrollListTo(page: Page, locator: Locator): Promise<Locator> {
+  const list = visiblePage(page).locator('.virtual-list');
+  const deadline = Date.now() + 10_000;
+  while ((await locator.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`${String(locator)}: not in the list of plays`);
+    await list.evaluate(
+      (el) =>
+        new Promise<void>((drawn) => {
+          el.scrollBy(0, el.clientHeight / 2);
+          requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
+        }),
+    );
+  }
+  await locator.first().scrollIntoViewIfNeeded();
+  return shown(locator);
 }

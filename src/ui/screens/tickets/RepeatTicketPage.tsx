@@ -89,6 +89,12 @@ function itemKey(item: Item): string {
 /** Rows of plays have fixed heights; a header's name and the chosen draws may wrap. */
 const exact = (item: Item) => item.kind === 'plays';
 
+/** A row of plays looks like another with the same pictures and the same ends. */
+function shape(item: Item): string {
+  if (item.kind !== 'plays') return item.kind;
+  return `${item.animals} ${item.last} ${item.rows.map((r) => r.nom_sig ?? '').join('/')}`;
+}
+
 /** "Repetición Rapida": the old ticket's lotteries on the same draws, where still open. */
 function useQuickRepeat(rows: readonly DetailsDatum[], fixedTime: Date, amount: number) {
   const repeat = useHolder(RepeatTiketState);
@@ -186,6 +192,7 @@ export function RepeatTicketPage() {
             estimate={estimate}
             itemKey={itemKey}
             exact={exact}
+            shape={shape}
             render={(item) => {
               switch (item.kind) {
                 case 'header':

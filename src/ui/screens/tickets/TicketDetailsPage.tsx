@@ -83,6 +83,13 @@ function itemKey(item: Item): string {
 /** Lines have fixed heights; a header's name may wrap. */
 const exact = (item: Item) => item.kind === 'line';
 
+/** A line looks like another with the same mark, the same kind of play and picture, the same end. */
+function shape(item: Item): string {
+  if (item.kind === 'header') return item.kind;
+  const { row } = item;
+  return `${lineMark(row)} ${item.last} ${isAnimalRow(row)} ${row.nom_sig ?? ''}`;
+}
+
 /** The details screen: every play of a ticket by lottery, winners and refunds marked. */
 export function TicketDetailsPage() {
   const { ticket } = useTicketRef(routePaths.ticketDetails);
@@ -105,6 +112,7 @@ export function TicketDetailsPage() {
           estimate={estimate}
           itemKey={itemKey}
           exact={exact}
+          shape={shape}
           render={(item) =>
             item.kind === 'header' ? (
               <LotteryHeader

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, warningOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { loteryIcon } from '../../../core/icons/logos';
 import { selectIcon } from '../../../core/icons/pictures';
 import type { DetailsDatum } from '../../../core/protocol/details';
 import { atSpacecapilize, capilize } from '../../../core/text/capilize';
 import { asset } from '../../components/asset';
+import { pictureClass } from '../play/cart/pictureClasses';
 import './tickets.css';
 import './lotteryParts.css';
 
@@ -80,18 +81,20 @@ export function AnimalTile({ row }: { readonly row: DetailsDatum }) {
 }
 
 /**
- * A number play: a chip with the number and, when it has one, the picture of its sign. The picture
- * is the chip's background and the sign's name is read out only: a ticket's screen shows hundreds of
- * these chips, each kept to two elements.
+ * A number play: a chip with the number and, when it has one, the picture of its sign. The chip is
+ * one element, a screen of a ticket shows hundreds of them: the picture is its background, from a
+ * class shared by every chip of that sign, and the sign's name is read out only, from the
+ * alternative text of the chip's generated content.
  */
 export function NumberChip({ row }: { readonly row: DetailsDatum }) {
   const sign = row.nom_sig ?? '';
   if (sign === '') return <span className="chip number-chip">{row.num_jugada ?? ''}</span>;
-  const picture = { '--picture': `url("${asset(selectIcon(sign).path)}")` } as CSSProperties;
   return (
-    <span className="chip number-chip number-chip--signed" style={picture}>
+    <span
+      className={`chip number-chip number-chip--signed ${pictureClass(asset(selectIcon(sign).path))}`}
+      data-sign={capilize(sign)}
+    >
       {row.num_jugada ?? ''}
-      <span className="visually-hidden">{` ${capilize(sign)}`}</span>
     </span>
   );
 }
