@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { build, defineConfig, type Plugin } from 'vite';
 import { precompress } from './scripts/precompress';
 import { pureToolkitWrappers } from './scripts/pureToolkitWrappers';
+import { eagerEntryCompile } from './scripts/eagerEntryCompile';
 import { SHELL_PREFIX, type Shell } from './src/sw/cachePolicy';
 
 interface PackageJson {
@@ -116,7 +117,7 @@ function serviceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pureToolkitWrappers(), serviceWorker(), precompress()],
+  plugins: [react(), pureToolkitWrappers(), eagerEntryCompile(), serviceWorker(), precompress()],
   define: {
     __APP_NAME__: JSON.stringify(displayName(pkg.name)),
     __APP_VERSION__: JSON.stringify(pkg.version),

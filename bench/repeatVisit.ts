@@ -9,7 +9,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Response } from 'playwright-core';
 import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
 import { buildApp } from './support/builtApp';
 import { loginReady, serve } from './support/firstLoadFiles';
@@ -41,16 +41,21 @@ async function shellInstalled(context: BrowserContext): Promise<void> {
   }
 }
 
-/** Notes the encoding of every answer the service worker fetched from the network. */
-function watchWorkerFetches(context: BrowserContext, encodings: Map<string, string>): void {
-  context.on('response', (response) => {
+/**
+ * Notes the encoding of every answer the service worker fetched from the network, until the returned
+ * function is called: the watch slows the worker's own requests, so the timed visits run without it.
+ */
+function watchWorkerFetches(context: BrowserContext, encodings: Map<string, string>): () => void {
+  const noted = (response: Response) => {
     if (!response.fromServiceWorker() && response.request().serviceWorker()) {
       void response.allHeaders().then((headers) => {
         const path = new URL(response.url()).pathname;
         if (/\.(js|css)$/.test(path)) encodings.set(path, headers['content-encoding'] ?? 'none');
       });
     }
-  });
+  };
+  context.on('response', noted);
+  return () => context.off('response', noted);
 }
 
 async function oneRound(
@@ -60,10 +65,11 @@ async function oneRound(
 ): Promise<Round> {
   const context = await browser.newContext({ viewport: viewports.phone, baseURL: origin });
   const shellEncodings = new Map<string, string>();
-  watchWorkerFetches(context, shellEncodings);
+  const stopWatching = watchWorkerFetches(context, shellEncodings);
   try {
     const cold = await timeToReady(context, loginReady, cpuSlowdown, network);
     await shellInstalled(context);
+    stopWatching();
     const repeat = await timeToReady(context, loginReady, cpuSlowdown, network);
     await context.setOffline(true);
     const offline = await timeToReady(context, loginReady, cpuSlowdown, network);

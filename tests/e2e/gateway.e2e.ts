@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import {
@@ -11,6 +11,8 @@ import {
   type BrowserSession,
   type Stack,
 } from './harness';
+
+import { eagerCompileComment } from '../../scripts/eagerEntryCompile';
 
 const built = existsSync(resolve(import.meta.dirname, '../../dist/index.html'));
 
@@ -87,6 +89,19 @@ describe('the gateway seen from Chromium', () => {
     await visiblePage(page).waitFor({ state: 'visible' });
     await saveScreenshot(page, 'gateway-first-page');
     expect(violations).toEqual([]);
+  });
+
+  test.skipIf(!built)('the entry script opens with the eager-compile marker', async () => {
+    browser = await openBrowser({ baseURL: stack.url });
+    const answer = await browser.page.goto('/');
+    const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(
+      (await answer?.text()) ?? '',
+    )?.[1];
+    const text = readFileSync(
+      resolve(import.meta.dirname, '../../dist', `.${entry ?? ''}`),
+      'utf8',
+    );
+    expect(text.split('\n', 1)[0]).toBe(eagerCompileComment);
   });
 
   // A file the shell lists but the build dropped (a chunk that only carried styles) fails the
