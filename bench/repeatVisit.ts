@@ -1,10 +1,13 @@
 /**
  * Repeat visits from the installed shell: how long the sign-in form takes to become interactive when
- * the service worker already holds the shell, online and offline, against a cold first visit, in
+ * the service worker already holds the shell (its first start from there, a later one, one offline),
+ * against a cold first visit, in
  * Chromium with the CPU throttled 4x. Budget: each at most 0.4 of the cold visit.
  *
- * Every round takes a fresh profile: a cold visit, then, once the worker controls the site, a repeat
- * visit, then one with the network cut off.
+ * Every round takes a fresh profile: a cold visit, then, once the worker controls the site, the first
+ * start from the installed shell, a later one, then one with the network cut off. The first start
+ * from the shell is slower once: Chromium keeps the compiled code of a script served from the
+ * worker's cache only after that script's first run from there.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +25,9 @@ const budget = 0.4;
 
 interface Round {
   readonly cold: number;
+  /** The first start from the installed shell. */
+  readonly first: number;
+  /** A later start, as every start after the first. */
   readonly repeat: number;
   readonly offline: number;
   /** How the worker's shell files arrived at its install: `Content-Encoding` by file. */
@@ -70,16 +76,23 @@ async function oneRound(
     const cold = await timeToReady(context, loginReady, cpuSlowdown, network);
     await shellInstalled(context);
     stopWatching();
+    const first = await timeToReady(context, loginReady, cpuSlowdown, network);
     const repeat = await timeToReady(context, loginReady, cpuSlowdown, network);
     await context.setOffline(true);
     const offline = await timeToReady(context, loginReady, cpuSlowdown, network);
-    return { cold: cold.ms, repeat: repeat.ms, offline: offline.ms, shellEncodings };
+    return {
+      cold: cold.ms,
+      first: first.ms,
+      repeat: repeat.ms,
+      offline: offline.ms,
+      shellEncodings,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** Prints one network's figures; true when both repeat visits are within the budget. */
+/** Prints one network's figures; true when every visit from the shell is within the budget. */
 function report(network: string, all: readonly Round[]): boolean {
   const cold = median(all.map((r) => r.cold));
   const line = (label: string, pick: (r: Round) => number) => {
@@ -96,6 +109,7 @@ function report(network: string, all: readonly Round[]): boolean {
     `sign-in form interactive on ${network}, CPU ${cpuSlowdown}x slower, median of ${rounds} profiles`,
   );
   line('cold visit', (r) => r.cold);
+  const first = line('first from the shell', (r) => r.first);
   const repeat = line('repeat visit, online', (r) => r.repeat);
   const offline = line('repeat visit, offline', (r) => r.offline);
   const encodings = [...(all[0]?.shellEncodings ?? new Map<string, string>())];
@@ -106,7 +120,7 @@ function report(network: string, all: readonly Round[]): boolean {
         ? 'all compressed'
         : `sent as they are (no smaller compressed): ${plain.join(', ')}`),
   );
-  return repeat <= budget && offline <= budget;
+  return first <= budget && repeat <= budget && offline <= budget;
 }
 
 async function main(): Promise<void> {
