@@ -1,8 +1,8 @@
 /**
  * Repeat visits from the installed shell: how long the sign-in form takes to become interactive when
  * the service worker already holds the shell (its first start from there, a later one, one offline),
- * against a cold first visit, in
- * Chromium with the CPU throttled 4x. Budget: each at most 0.4 of the cold visit.
+ * against a cold first visit, in Chromium with the CPU throttled 4x. Budget: each at most 0.4 of the
+ * cold visit.
  *
  * Every round takes a fresh profile: a cold visit, then, once the worker controls the site, the first
  * start from the installed shell, a later one, then one with the network cut off. The first start
