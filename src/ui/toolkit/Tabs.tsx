@@ -15,6 +15,7 @@ import {
   defineCustomElement as defineTab,
 } from '@ionic/core/components/ion-tab.js';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { wrap } from './elements';
 import './Tabs.css';
 
@@ -51,7 +52,9 @@ export function TabsFrame({ onTabButton, children, bar }: TabsFrameProps) {
     if (!element) return;
     const tapped = (event: Event) => {
       const { tab } = (event as CustomEvent<{ tab: string }>).detail;
-      latest.current(tab);
+      // Drawn within the tap, as a tap on a React button is: the toolkit's event is not one React
+      // knows to be a tap, and would wait for a later task.
+      flushSync(() => latest.current(tab));
     };
     element.addEventListener('ionTabButtonClick', tapped);
     return () => element.removeEventListener('ionTabButtonClick', tapped);
