@@ -5,14 +5,14 @@
  * cold visit.
  *
  * Every round takes a fresh profile: a cold visit, then, once the worker controls the site, the first
- * start from the installed shell, a later one, then one with the network cut off. The first start
- * from the shell is slower once: Chromium keeps the compiled code of a script served from the
- * worker's cache only after that script's first run from there.
+ * start from the installed shell, a later one, then one with the network cut off. The encodings the
+ * worker's shell arrived in are read in a profile of their own: watching a worker's requests slows
+ * every later visit of that profile, the first start from the shell the most.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Response } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { chromiumFlags, chromiumPath, viewports } from '../tests/e2e/harness/chromium';
 import { buildApp } from './support/builtApp';
 import { loginReady, serve } from './support/firstLoadFiles';
@@ -30,8 +30,6 @@ interface Round {
   /** A later start, as every start after the first. */
   readonly repeat: number;
   readonly offline: number;
-  /** How the worker's shell files arrived at its install: `Content-Encoding` by file. */
-  readonly shellEncodings: ReadonlyMap<string, string>;
 }
 
 /** Resolves once a service worker controls the site and has installed its shell. */
@@ -48,20 +46,27 @@ async function shellInstalled(context: BrowserContext): Promise<void> {
 }
 
 /**
- * Notes the encoding of every answer the service worker fetched from the network, until the returned
- * function is called: the watch slows the worker's own requests, so the timed visits run without it.
+ * How the worker's shell files arrived at its install, `Content-Encoding` by file, seen in a profile
+ * of its own: watching the worker's requests slows them, and the visits that stay in the profile
+ * after it, so the timed rounds run unwatched.
  */
-function watchWorkerFetches(context: BrowserContext, encodings: Map<string, string>): () => void {
-  const noted = (response: Response) => {
+async function shellEncodings(browser: Browser, origin: string): Promise<Map<string, string>> {
+  const context = await browser.newContext({ viewport: viewports.phone, baseURL: origin });
+  const encodings = new Map<string, string>();
+  context.on('response', (response) => {
     if (!response.fromServiceWorker() && response.request().serviceWorker()) {
       void response.allHeaders().then((headers) => {
         const path = new URL(response.url()).pathname;
         if (/\.(js|css)$/.test(path)) encodings.set(path, headers['content-encoding'] ?? 'none');
       });
     }
-  };
-  context.on('response', noted);
-  return () => context.off('response', noted);
+  });
+  try {
+    await shellInstalled(context);
+    return encodings;
+  } finally {
+    await context.close();
+  }
 }
 
 async function oneRound(
@@ -70,12 +75,9 @@ async function oneRound(
   network: NetworkConditions | undefined,
 ): Promise<Round> {
   const context = await browser.newContext({ viewport: viewports.phone, baseURL: origin });
-  const shellEncodings = new Map<string, string>();
-  const stopWatching = watchWorkerFetches(context, shellEncodings);
   try {
     const cold = await timeToReady(context, loginReady, cpuSlowdown, network);
     await shellInstalled(context);
-    stopWatching();
     const first = await timeToReady(context, loginReady, cpuSlowdown, network);
     const repeat = await timeToReady(context, loginReady, cpuSlowdown, network);
     await context.setOffline(true);
@@ -85,7 +87,6 @@ async function oneRound(
       first: first.ms,
       repeat: repeat.ms,
       offline: offline.ms,
-      shellEncodings,
     };
   } finally {
     await context.close();
@@ -93,7 +94,11 @@ async function oneRound(
 }
 
 /** Prints one network's figures; true when every visit from the shell is within the budget. */
-function report(network: string, all: readonly Round[]): boolean {
+function report(
+  network: string,
+  all: readonly Round[],
+  shell: ReadonlyMap<string, string>,
+): boolean {
   const cold = median(all.map((r) => r.cold));
   const line = (label: string, pick: (r: Round) => number) => {
     const ms = median(all.map(pick));
@@ -112,7 +117,7 @@ function report(network: string, all: readonly Round[]): boolean {
   const first = line('first from the shell', (r) => r.first);
   const repeat = line('repeat visit, online', (r) => r.repeat);
   const offline = line('repeat visit, offline', (r) => r.offline);
-  const encodings = [...(all[0]?.shellEncodings ?? new Map<string, string>())];
+  const encodings = [...shell];
   const plain = encodings.filter(([, encoding]) => encoding === 'none').map(([path]) => path);
   console.log(
     `  shell JS and CSS fetched by the worker: ${encodings.length} files, ` +
@@ -137,7 +142,7 @@ async function main(): Promise<void> {
     for (const [name, network] of [['slow 4G', slow4g]] as const) {
       const all: Round[] = [];
       for (let i = 0; i < rounds; i++) all.push(await oneRound(browser, served.origin, network));
-      within = report(name, all) && within;
+      within = report(name, all, await shellEncodings(browser, served.origin)) && within;
     }
     console.log(within ? 'within budget' : 'OVER BUDGET');
   } finally {
