@@ -32,13 +32,24 @@ interface Round {
   readonly offline: number;
 }
 
-/** Resolves once a service worker controls the site and has installed its shell. */
+/**
+ * Resolves once the site's service worker is active with its shell. It is registered from a page
+ * that does not run the app (the manifest), so no script has run from the shell yet: the first
+ * start timed after this is the first one from the shell, as on a phone.
+ */
 async function shellInstalled(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
   try {
-    await page.goto('/');
+    await page.goto('/manifest.webmanifest');
     await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
+      const registration = await navigator.serviceWorker.register('/sw.js');
+      const worker = registration.installing ?? registration.waiting ?? registration.active;
+      if (!worker || worker.state === 'activated') return;
+      await new Promise<void>((done) => {
+        worker.addEventListener('statechange', () => {
+          if (worker.state === 'activated') done();
+        });
+      });
     });
   } finally {
     await page.close();
