@@ -5,9 +5,10 @@
  * cold visit.
  *
  * Every round takes a fresh profile: a cold visit, then, once the worker controls the site, the first
- * start from the installed shell, a later one, then one with the network cut off. The encodings the
- * worker's shell arrived in are read in a profile of their own: watching a worker's requests slows
- * every later visit of that profile, the first start from the shell the most.
+ * start from the installed shell, a later one, then one with the network cut off. The first start
+ * is the first run of the scripts from the worker's cache; later starts find them compiled (once per
+ * install or update). The encodings the worker's shell arrived in are read in a profile of their
+ * own: watching a worker's requests slows every later visit of that profile.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
