@@ -10,11 +10,6 @@ import type { Plugin } from 'vite';
 /** V8's marker; it must come before the functions it concerns, so it opens the file. */
 export const eagerCompileComment = '//# allFunctionsCalledOnLoad';
 
-/** The entry chunk's text, opened by the marker. */
-export function markedForEagerCompile(code: string): string {
-  return code.startsWith(eagerCompileComment) ? code : `${eagerCompileComment}\n${code}`;
-}
-
 /** The Vite plugin: after every other plugin has written into the entry, its first line is the marker. */
 export function eagerEntryCompile(): Plugin {
   return {
@@ -24,7 +19,8 @@ export function eagerEntryCompile(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry) file.code = markedForEagerCompile(file.code);
+          if (file.type === 'chunk' && file.isEntry)
+            file.code = `${eagerCompileComment}\n${file.code}`;
         }
       },
     },

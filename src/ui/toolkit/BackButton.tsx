@@ -28,10 +28,6 @@ export interface BackButtonProps {
 export function IonBackButton({ defaultHref, className, text }: BackButtonProps) {
   const navigation = useContext(NavContext);
   const goBack = (event: MouseEvent) => {
-    if (!navigation.hasIonicRouter()) {
-      window.location.href = defaultHref;
-      return;
-    }
     event.stopPropagation();
     navigation.goBack(defaultHref);
   };

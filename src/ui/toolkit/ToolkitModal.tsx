@@ -1,7 +1,6 @@
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import type { ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { useControllerOverlay } from './controllerOverlay';
 import { wrapFocus } from './focusWrap';
 
@@ -34,19 +33,23 @@ function nameSheetHandle(modal: HTMLIonModalElement): void {
  */
 export function ToolkitModal(props: ToolkitModalProps) {
   const { isOpen, className, label, breakpoints, initialBreakpoint, children } = props;
-  const host = useControllerOverlay(isOpen, props, async (content) => {
-    defineCustomElement();
-    content.className = 'ion-page';
-    wrapFocus(content);
-    const modal = await modalController.create({
-      component: content,
-      cssClass: className,
-      htmlAttributes: { 'aria-label': label },
-      ...(breakpoints ? { breakpoints: [...breakpoints], initialBreakpoint } : {}),
-    });
-    // The toolkit writes its handle's name once, when it first draws: this one stays.
-    if (breakpoints) nameSheetHandle(modal);
-    return modal;
-  });
-  return host ? createPortal(children, host) : null;
+  return useControllerOverlay(
+    isOpen,
+    props,
+    async (content) => {
+      defineCustomElement();
+      content.className = 'ion-page';
+      wrapFocus(content);
+      const modal = await modalController.create({
+        component: content,
+        cssClass: className,
+        htmlAttributes: { 'aria-label': label },
+        ...(breakpoints ? { breakpoints: [...breakpoints], initialBreakpoint } : {}),
+      });
+      // The toolkit writes its handle's name once, when it first draws: this one stays.
+      if (breakpoints) nameSheetHandle(modal);
+      return modal;
+    },
+    children,
+  );
 }

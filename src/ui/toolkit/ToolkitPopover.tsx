@@ -1,7 +1,6 @@
 import { popoverController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
 import type { ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { useControllerOverlay } from './controllerOverlay';
 
 export interface ToolkitPopoverProps {
@@ -23,15 +22,19 @@ export interface ToolkitPopoverProps {
  */
 export function ToolkitPopover(props: ToolkitPopoverProps) {
   const { isOpen, event, className, label, children } = props;
-  const host = useControllerOverlay(isOpen, props, (content) => {
-    defineCustomElement();
-    return popoverController.create({
-      component: content,
-      event,
-      cssClass: className,
-      // The toolkit marks the pop-up modal; only a dialog may say so.
-      htmlAttributes: { role: 'dialog', 'aria-label': label },
-    });
-  });
-  return host ? createPortal(children, host) : null;
+  return useControllerOverlay(
+    isOpen,
+    props,
+    (content) => {
+      defineCustomElement();
+      return popoverController.create({
+        component: content,
+        event,
+        cssClass: className,
+        // The toolkit marks the pop-up modal; only a dialog may say so.
+        htmlAttributes: { role: 'dialog', 'aria-label': label },
+      });
+    },
+    children,
+  );
 }

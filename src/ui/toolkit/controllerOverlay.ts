@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 
 /** What an overlay's owner hears, read from its latest drawing. */
 export interface OverlayOwner {
@@ -16,14 +17,15 @@ interface OverlayElement extends HTMLElement {
 
 /**
  * An overlay of the toolkit built through its controller while `isOpen`: `make` builds it around
- * the element it is given, into which the owner draws its React content. Returns that element while
- * the overlay is open. The overlay is built once per opening, so what `make` reads is fixed for it.
+ * the element it is given, into which `children` are drawn while the overlay is open. The overlay
+ * is built once per opening, so what `make` reads is fixed for it.
  */
 export function useControllerOverlay(
   isOpen: boolean,
   owner: OverlayOwner,
   make: (content: HTMLDivElement) => Promise<OverlayElement>,
-): HTMLDivElement | undefined {
+  children: ReactNode,
+): ReactNode {
   const [host, setHost] = useState<HTMLDivElement>();
   const latest = useRef(owner);
   useEffect(() => {
@@ -57,5 +59,5 @@ export function useControllerOverlay(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `make` is read at each opening
   }, [isOpen]);
 
-  return host;
+  return host ? createPortal(children, host) : null;
 }

@@ -5,6 +5,7 @@ import type { CameraRefusal } from '../../../platform/ports';
 import { ToolkitModal } from '../../toolkit/ToolkitModal';
 import { showSnackBar } from '../../components/showSnackBar';
 import { usePlatform } from '../../hooks/appContext';
+import '../../components/AppDialog.css';
 import './ScanDialog.css';
 
 /** What the scan tells the operator. */
@@ -78,17 +79,17 @@ export function ScanDialog(props: {
   return (
     <ToolkitModal
       isOpen={isOpen}
-      className="scan-dialog"
+      className="app-dialog scan-dialog"
       label={scanTexts.title}
       onDidDismiss={() => latest.current.onClose()}
     >
-      <div className="scan-dialog__body">
-        <h2 className="scan-dialog__title">{scanTexts.title}</h2>
+      <div className="app-dialog__body">
+        <h2 className="app-dialog__title">{scanTexts.title}</h2>
         <video ref={setVideo} className="scan-dialog__video" muted playsInline aria-hidden="true" />
         <p className="scan-dialog__notice" role="status">
           {notice}
         </p>
-        <div className="scan-dialog__buttons">
+        <div className="app-dialog__buttons">
           <IonButton fill="clear" onClick={() => latest.current.onClose()}>
             Cerrar
           </IonButton>
