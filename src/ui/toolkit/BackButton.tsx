@@ -3,8 +3,8 @@ import {
   IonBackButton as BackButtonElement,
   defineCustomElement as defineBackButton,
 } from '@ionic/core/components/ion-back-button.js';
-import { NavContext } from '@ionic/react';
-import { useContext, type MouseEvent } from 'react';
+import { NavContext, useIonViewWillEnter } from '@ionic/react';
+import { useContext, useRef, type MouseEvent } from 'react';
 import { wrap } from './elements';
 
 const BackButtonTag = wrap<BackButtonElement, Components.IonBackButton>(
@@ -23,12 +23,19 @@ export interface BackButtonProps {
 
 /**
  * The title bar's back button: back through the app's history, or to `defaultHref` when there is
- * none, as the router's back navigation does.
+ * none, as the router's back navigation does. It goes back once per visit of its screen: a second
+ * tap while the screen leaves would go back a second step, past the first screen and out of the app.
  */
 export function IonBackButton({ defaultHref, className, text }: BackButtonProps) {
   const navigation = useContext(NavContext);
+  const leaving = useRef(false);
+  useIonViewWillEnter(() => {
+    leaving.current = false;
+  });
   const goBack = (event: MouseEvent) => {
     event.stopPropagation();
+    if (leaving.current) return;
+    leaving.current = true;
     navigation.goBack(defaultHref);
   };
   return (
