@@ -6,9 +6,10 @@
  *
  * Every round takes a fresh profile: a cold visit, then, once the worker controls the site, the first
  * start from the installed shell, a later one, then one with the network cut off. The first start
- * is the first run of the scripts from the worker's cache; later starts find them compiled (once per
- * install or update). The encodings the worker's shell arrived in are read in a profile of their
- * own: watching a worker's requests slows every later visit of that profile.
+ * is the first run of the scripts from the worker's cache, once per install or update: a script
+ * answered straight from the cache would have the browser make its compiled copy there. The
+ * encodings the worker's shell arrived in are read in a profile of their own: watching a worker's
+ * requests slows every later visit of that profile.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

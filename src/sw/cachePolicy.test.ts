@@ -36,6 +36,13 @@ const keyOf = (request: RequestInfo) =>
 function world(files: Record<string, () => Response> = {}) {
   const network = { online: true, requests: [] as string[] };
   const stores = new Map<string, Map<string, Response>>();
+  /** Every response the caches handed out, as the browser's cache storage marks its own. */
+  const handedOut = new Set<Response>();
+  const fromStore = (store: Map<string, Response> | undefined, request: RequestInfo) => {
+    const response = store?.get(keyOf(request))?.clone();
+    if (response) handedOut.add(response);
+    return Promise.resolve(response);
+  };
   const fetch = (request: RequestInfo) => {
     const url = keyOf(request);
     network.requests.push(new URL(url).pathname);
@@ -47,7 +54,7 @@ function world(files: Record<string, () => Response> = {}) {
     const store = stores.get(name) ?? new Map<string, Response>();
     stores.set(name, store);
     return {
-      match: (request) => Promise.resolve(store.get(keyOf(request))?.clone()),
+      match: (request) => fromStore(store, request),
       put: (request, response) => {
         store.set(keyOf(request), response);
         return Promise.resolve();
@@ -64,11 +71,9 @@ function world(files: Record<string, () => Response> = {}) {
   const caches: WorkerCaches = {
     open: (name) => Promise.resolve(cacheNamed(name)),
     match: (request) =>
-      Promise.resolve(
-        [...stores.values()]
-          .find((store) => store.has(keyOf(request)))
-          ?.get(keyOf(request))
-          ?.clone(),
+      fromStore(
+        [...stores.values()].find((store) => store.has(keyOf(request))),
+        request,
       ),
     keys: () => Promise.resolve([...stores.keys()]),
     delete: (name) => Promise.resolve(stores.delete(name)),
@@ -82,16 +87,18 @@ function world(files: Record<string, () => Response> = {}) {
     if (init.navigate) Object.defineProperty(request, 'mode', { value: 'navigate' });
     return answer(env, shell, request, (work) => background.push(work));
   };
-  return { env, network, stores, kept, ask, background };
+  return { env, network, stores, kept, ask, background, handedOut };
 }
 
 const text = (body: string) => () => new Response(body);
+const script = (body: string) => () =>
+  new Response(body, { headers: { 'content-type': 'text/javascript; charset=utf-8' } });
 const html = (body: string) => () =>
   new Response(body, { headers: { 'content-type': 'text/html; charset=utf-8' } });
 const shellFiles = {
   '/': html('<html>start</html>'),
   '/manifest.webmanifest': text('{}'),
-  '/static/index-abc.js': text('app'),
+  '/static/index-abc.js': script('app'),
   '/assets/logo.png': text('logo'),
   '/assets/LogoFull%20movil.png': text('frame'),
   '/config.json': () => Response.json(settings),
@@ -160,6 +167,19 @@ describe('answers', () => {
     expect(await (await w.ask('/static/Lazy-x1.js'))?.text()).toBe('lazy');
     w.network.online = false;
     expect(await (await w.ask('/static/Lazy-x1.js'))?.text()).toBe('lazy');
+  });
+
+  test('a kept script is handed over as an answer of the worker, with its type and body; other files as kept', async () => {
+    const w = world(shellFiles);
+    await installShell(w.env, shell);
+    const entry = await w.ask('/static/index-abc.js');
+    expect(w.handedOut.has(entry!)).toBe(false);
+    expect([entry?.status, entry?.headers.get('content-type')]).toEqual([
+      200,
+      'text/javascript; charset=utf-8',
+    ]);
+    expect(await entry?.text()).toBe('app');
+    expect(w.handedOut.has((await w.ask('/assets/logo.png'))!)).toBe(true);
   });
 
   test.each([

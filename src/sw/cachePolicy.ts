@@ -128,9 +128,22 @@ export async function dropEarlierShells(env: WorkerEnv, shell: Shell): Promise<v
   await Promise.all(earlier.map((key) => env.caches.delete(key)));
 }
 
+/**
+ * A kept script, handed over as an answer of the worker's own making. Chromium compiles a module
+ * script answered straight from the cache into a copy of its own on its first run there, on the
+ * page's main thread before the page goes on (the entry: about 130 ms on a slow phone, once per
+ * install), and reads such a copy back for classic scripts only; an answer the worker made gets no
+ * copy. Anything else is handed over as kept.
+ */
+function handedOver(cached: Response): Response {
+  if (!/javascript/i.test(cached.headers.get('content-type') ?? '')) return cached;
+  const { status, statusText, headers } = cached;
+  return new Response(cached.body, { status, statusText, headers });
+}
+
 async function fromCacheFirst(env: WorkerEnv, shell: Shell, request: Request): Promise<Response> {
   const cached = await env.caches.match(request);
-  if (cached) return cached;
+  if (cached) return handedOver(cached);
   const response = await env.fetch(request);
   if (response.ok) void (await env.caches.open(shell.cacheName)).put(request, response.clone());
   return response;
