@@ -1,5 +1,6 @@
 // First load of the app: the gzipped JS and CSS fetched before the login screen is interactive and
-// the time until then, in Chromium with the CPU throttled 4x, beside the same two figures for a
+// the time until then, in Chromium with the CPU throttled 4x (without the cost the driving inspector
+// adds to a start: `support/startTiming.ts`), beside the same two figures for a
 // minimal React page served by the same gateway. Both are built fresh into temporary folders, so a
 // stale dist/ never skews the figures and the e2e build is left alone.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumFlags, chromiumPath } from '../tests/e2e/harness/chromium';
 import { buildApp } from './support/builtApp';
+import { startTimingFlags } from './support/startTiming';
 import {
   brotliBytes,
   cpuSlowdown,
@@ -86,7 +88,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: await chromiumPath(),
     headless: true,
-    args: [...chromiumFlags],
+    args: [...chromiumFlags, ...startTimingFlags],
   });
   try {
     await buildApp(join(work, 'app'));

@@ -1,8 +1,8 @@
 /**
  * Repeat visits from the installed shell: how long the sign-in form takes to become interactive when
  * the service worker already holds the shell (its first start from there, a later one, one offline),
- * against a cold first visit, in Chromium with the CPU throttled 4x. Budget: each at most 0.4 of the
- * cold visit.
+ * against a cold first visit, in Chromium with the CPU throttled 4x and without the cost the driving
+ * inspector adds to a start (`support/startTiming.ts`). Budget: each at most 0.4 of the cold visit.
  *
  * Every round takes a fresh profile: a cold visit, then, once the worker controls the site, the first
  * start from the installed shell, a later one, then one with the network cut off. The first start
@@ -20,6 +20,7 @@ import { buildApp } from './support/builtApp';
 import { loginReady, serve } from './support/firstLoadFiles';
 import { slow4g, timeToReady, type NetworkConditions } from './support/ready';
 import { median } from './support/timing';
+import { startTimingFlags } from './support/startTiming';
 
 const cpuSlowdown = 4;
 const rounds = 5;
@@ -148,7 +149,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: await chromiumPath(),
     headless: true,
-    args: [...chromiumFlags],
+    args: [...chromiumFlags, ...startTimingFlags],
   });
   try {
     let within = true;
