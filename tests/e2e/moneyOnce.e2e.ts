@@ -17,6 +17,7 @@ import {
   fromTicketMenu,
   journeyPerTest,
   officeMorning,
+  officeZone,
   openDesk,
   openProduct,
   openSearch,
@@ -36,7 +37,7 @@ import {
 } from './harness';
 
 const journeys = journeyPerTest();
-const caracas = { timezoneId: 'America/Caracas' };
+const caracas = { timezoneId: officeZone };
 const hour = 3_600_000;
 
 /** The gateway gives up on the sales server after this long; a late answer is held past it. */
@@ -69,6 +70,17 @@ async function store(
 
 async function spoil(journey: Journey, path: string, kind: AfterCommit): Promise<void> {
   await simulatorControl(journey.stack, '/__sim/faults', { path, kind, ms: LATE_MS });
+}
+
+/** Signs in afresh, opens the ticket search and finds `serial` there. */
+async function searchAfterSignIn(journey: Journey, serial: string) {
+  const { page, demo } = journey;
+  await page.goto('/');
+  await signIn(page, demo.user, demo.password);
+  await atHome(page);
+  const search = await openSearch(page);
+  await findTicket(page, serial);
+  return search;
 }
 
 /**
@@ -182,7 +194,7 @@ describe('a payment or cancellation whose answer is spoiled after it was made', 
         ...withShortLimit,
         browser: { ...caracas, locale: 'en-US' },
       });
-      const { page, demo } = journey;
+      const { page } = journey;
       await setClocks(journey, fridayMorning, { running: true });
       const desk = await openDesk(journey.stack);
       const every = desk.session.signos_ani.filter((a) => a.LISTA === '1').map((a) => a.CODE ?? 0);
@@ -190,11 +202,7 @@ describe('a payment or cancellation whose answer is spoiled after it was made', 
         c.animals([desk.draw('LOTTO ACTIVO 11:00 AM')], every, 5),
       );
       await advanceClocks(journey, 50); // 11:10: the 11:00 draw has its result
-      await page.goto('/');
-      await signIn(page, demo.user, demo.password);
-      await atHome(page);
-      const search = await openSearch(page);
-      await findTicket(page, winner.serial);
+      const search = await searchAfterSignIn(journey, winner.serial);
       await spoil(journey, '/movil/payticket', kind);
       await fromTicketMenu(page, 'Pagar Ticket');
       await answerDialog(page, 'Estas seguro que deseas Pagar este Ticket', 'Si');
@@ -214,17 +222,13 @@ describe('a payment or cancellation whose answer is spoiled after it was made', 
     '%s: the ticket is cancelled once, and the operator is told so',
     async (kind) => {
       const journey = await journeys.start({ browser: { ...caracas, locale: 'en-US' } });
-      const { page, demo } = journey;
+      const { page } = journey;
       await setClocks(journey, fridayMorning, { running: true });
       const desk = await openDesk(journey.stack);
       const sold = await desk.sell(Tipo.O, (c) =>
         c.animals([desk.draw('LOTTO ACTIVO 12:00 PM')], [6], 10),
       );
-      await page.goto('/');
-      await signIn(page, demo.user, demo.password);
-      await atHome(page);
-      const search = await openSearch(page);
-      await findTicket(page, sold.serial);
+      const search = await searchAfterSignIn(journey, sold.serial);
       await spoil(journey, '/movil/delticket', kind);
       await fromTicketMenu(page, 'Anular Ticket');
       await answerDialog(page, 'Estas Seguro que deseas Anular este ticket', 'Si');

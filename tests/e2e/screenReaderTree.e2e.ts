@@ -9,6 +9,7 @@ import {
   confirmation,
   journeyPerTest,
   officeMorning,
+  officeZone,
   openDesk,
   openProduct,
   openSendScreen,
@@ -28,7 +29,7 @@ const hiddenOutlets = (page: Page) => page.locator('ion-router-outlet[aria-hidde
 
 describe('the screen stays in the accessibility tree', () => {
   test('after preview, back, continue, a new play and sign-out, roles are found again', async () => {
-    const journey = await journeys.start({ browser: { timezoneId: 'America/Caracas' } });
+    const journey = await journeys.start({ browser: { timezoneId: officeZone } });
     const now = await setClocks(journey, officeMorning);
     const { session } = await openDesk(journey);
     const page = await signedIn(journey);

@@ -6,6 +6,7 @@ import {
   atLogin,
   fridayMorning,
   journeyPerTest,
+  officeZone,
   openDesk,
   openSearch,
   setClocks,
@@ -36,7 +37,7 @@ describe('fields read what was typed, however fast', () => {
   });
 
   test('a serial pasted with blanks keeps its digits, and "Buscar" finds the ticket', async () => {
-    const journey = await journeys.start({ browser: { timezoneId: 'America/Caracas' } });
+    const journey = await journeys.start({ browser: { timezoneId: officeZone } });
     const { page, demo } = journey;
     await setClocks(journey, fridayMorning, { running: true });
     const counter = await openDesk(journey.stack);
